@@ -1,0 +1,9 @@
+// Where this build reaches its two servers. Each build supplies them through
+// EXPO_PUBLIC_APP_SERVER_URL and EXPO_PUBLIC_ORDER_SERVER_URL at build time
+// (Expo inlines EXPO_PUBLIC_* variables); the defaults are the stand-in servers.
+
+// Scheme, host and port of the app server.
+export const app_server_url: string = process.env.EXPO_PUBLIC_APP_SERVER_URL || 'http://localhost:8007';
+// Scheme and host of the order server; the order request always goes to `order_server_port` there.
+export const order_server_url: string = process.env.EXPO_PUBLIC_ORDER_SERVER_URL || 'http://localhost';
+export const order_server_port: number = 8008;

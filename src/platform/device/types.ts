@@ -1,0 +1,13 @@
+export type OperatingSystem = 'ios' | 'android';
+
+export type WindowSize = { width: number; height: number };
+
+// What the app needs to know about the phone it runs on, read once at start.
+export type Device = {
+  os: OperatingSystem;
+  isIPad: boolean;
+  // A notched iPhone (iPhone X and later with a sensor housing).
+  isIPhoneXFamily: boolean;
+  // The app window measured when the app started; never measured again.
+  window: WindowSize;
+};

@@ -1,0 +1,13 @@
+import type { Dialer } from './types';
+
+// The preview hands the tel: address to the browser, as a phone's dialer would get it.
+export const dialer = {
+  call: async (number: unknown) => {
+    try {
+      window.open(`tel:${String(number)}`, '_self');
+      return { kind: 'ok' as const };
+    } catch (error) {
+      return { kind: 'failed' as const, description: error instanceof Error ? error.message : String(error) };
+    }
+  },
+} satisfies Dialer;

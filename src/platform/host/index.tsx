@@ -1,0 +1,4 @@
+// On a phone the platform draws its own dialogs and status bar: nothing to host.
+export function PlatformHost() {
+  return null;
+}

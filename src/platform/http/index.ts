@@ -1,0 +1,4 @@
+import { fetchHttp } from './fetchJson';
+import type { Http } from './types';
+
+export const http: Http = fetchHttp;

@@ -1,0 +1,30 @@
+import type { Alerts } from './alerts/types';
+import type { Connectivity } from './connectivity/types';
+import type { Device } from './device/types';
+import type { Dialer } from './dialer/types';
+import type { PlatformHostComponent } from './host/types';
+import type { Http } from './http/types';
+import type { Log } from './log/types';
+import type { MapViewComponent } from './map/types';
+import type { Push } from './push/types';
+import type { Sms } from './sms/types';
+import type { StatusBar } from './statusBar/types';
+import type { WebPageComponent } from './webView/types';
+
+// Everything the phone supplies, reached only through here.
+export type AppPlatform = {
+  device: Device;
+  connectivity: Connectivity;
+  http: Http;
+  alerts: Alerts;
+  log: Log;
+  statusBar: StatusBar;
+  sms: Sms;
+  dialer: Dialer;
+  push: Push;
+  MapView: MapViewComponent;
+  WebPage: WebPageComponent;
+  PlatformHost: PlatformHostComponent;
+  // One-shot timer; returns the cancel function.
+  setTimer(callback: () => void, ms: number): () => void;
+};

@@ -1,0 +1,10 @@
+import { Text, View } from 'react-native';
+
+// Built in its own change; until then the route shows its title.
+export function OrderNowScreen() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Home</Text>
+    </View>
+  );
+}

@@ -1,0 +1,34 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appPlatform } from '../platform';
+import { PlatformProvider } from '../platform/PlatformContext';
+import type { AppPlatform } from '../platform/types';
+import { UserProvider } from '../store/UserContext';
+import { setUpPush } from './pushSetup';
+import { StackNavigator } from './StackNavigator';
+
+// The app's root: one store for the run, push set up once, the stack inside the store's provider.
+export function Root({ platform = appPlatform }: { platform?: AppPlatform }) {
+  const pushReady = useRef(false);
+  useEffect(() => {
+    if (pushReady.current) return;
+    pushReady.current = true;
+    setUpPush(platform);
+  }, [platform]);
+
+  const { PlatformHost } = platform;
+  return (
+    <PlatformProvider platform={platform}>
+      <SafeAreaProvider>
+        <UserProvider>
+          <NavigationContainer>
+            <StackNavigator />
+          </NavigationContainer>
+        </UserProvider>
+        <PlatformHost />
+      </SafeAreaProvider>
+    </PlatformProvider>
+  );
+}

@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { usePlatform } from '../platform/PlatformContext';
+import { useUser } from '../store/UserContext';
+import { useStackNavigation } from './routes';
+import { useScreenStatusBar } from './statusBarRule';
+
+export const SPLASH_MS = 3000;
+
+// The shop's picture for three seconds while the first sync starts; then the tab bar takes its
+// place in the history, whatever the sync is doing, so going back never shows it again.
+export function SplashScreen() {
+  const { setTimer } = usePlatform();
+  const navigation = useStackNavigation();
+  const checkServer = useUser((state) => state.checkServer);
+  useScreenStatusBar('transparent');
+
+  useEffect(() => {
+    checkServer();
+    return setTimer(() => navigation.replace('Tabs'), SPLASH_MS);
+  }, [checkServer, navigation, setTimer]);
+
+  return (
+    <View style={styles.fill} testID="splash">
+      <Image source={require('../../assets/images/splash.jpg')} style={styles.fill} resizeMode="cover" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: StyleSheet.absoluteFill });

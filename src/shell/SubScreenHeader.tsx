@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { color_back_header, color_header_icon_title } from '../config/theme';
+import { usePlatform } from '../platform/PlatformContext';
+import { headerSize, type HeaderVariant } from './headerSize';
+import { useStackNavigation } from './routes';
+
+type Props = {
+  title: string;
+  variant?: HeaderVariant;
+  // A screen's own step, run before going back (the native menu empties the basket).
+  beforeBack?: () => void;
+};
+
+// The header of the order-flow screens: back glyph, title, and an empty text that balances the row.
+export function SubScreenHeader({ title, variant = 'common', beforeBack }: Props) {
+  const { device } = usePlatform();
+  const navigation = useStackNavigation();
+  const size = headerSize(device, variant);
+  const goBack = () => {
+    beforeBack?.();
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <View
+      testID="sub-screen-header"
+      style={[styles.row, { height: size.height, paddingTop: size.topInset, backgroundColor: color_back_header }]}>
+      <Pressable
+        testID="header-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={goBack}
+        hitSlop={12}
+        style={styles.back}>
+        <Ionicons name="chevron-back" size={26} color={color_header_icon_title} />
+      </Pressable>
+      <Text accessibilityRole="header" style={[styles.title, { color: color_header_icon_title }]}>
+        {title}
+      </Text>
+      <Text style={styles.balance}> </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  back: { width: 40 },
+  title: { fontSize: 18, fontWeight: '600' },
+  balance: { width: 40 },
+});

@@ -1,0 +1,38 @@
+import type { AppPlatform } from '../platform/types';
+
+type PushDeps = Pick<AppPlatform, 'push' | 'alerts' | 'log' | 'device'>;
+
+// Messages in the background need nothing of the app.
+export function registerBackgroundPush(push: AppPlatform['push']): void {
+  push.setBackgroundMessageHandler(async () => {});
+}
+
+// Run once when the root first shows. The token is fetched so that the phone registers, but it
+// is never logged or sent anywhere.
+export function setUpPush({ push, alerts, log, device }: PushDeps): void {
+  if (device.os === 'ios') {
+    push
+      .requestPermission()
+      .then(async (permission) => {
+        if (permission !== 'authorized' && permission !== 'provisional') return;
+        const token = await push.getToken();
+        if (!token) log.debug('Failed', 'No token received');
+      })
+      .catch(() => {});
+  }
+  handleForeGround(push, alerts);
+  handlePush(push);
+}
+
+function handleForeGround(push: AppPlatform['push'], alerts: AppPlatform['alerts']): void {
+  push.onMessage((message) => {
+    const notification = message?.notification;
+    if (!notification) return;
+    alerts.show(notification.title ?? '', notification.body ?? '');
+  });
+}
+
+function handlePush(push: AppPlatform['push']): void {
+  push.onNotificationOpenedApp(() => {});
+  push.getInitialNotification().catch(() => null);
+}

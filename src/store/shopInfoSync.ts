@@ -1,0 +1,104 @@
+import type { AppPlatform } from '../platform/types';
+import { isStatusSet, toServerValue } from './serverValue';
+import type { UserFields } from './userState';
+
+export type SyncSettings = {
+  shopId: unknown;
+  appServerUrl: string;
+  // 1: `Status` decides the menu mode; anything else: `Status2`.
+  statusFlag: number;
+};
+
+type SyncDeps = Pick<AppPlatform, 'connectivity' | 'http' | 'alerts' | 'log'>;
+
+export type SyncFields = Pick<
+  UserFields,
+  | 'aboutShop'
+  | 'shopPhone'
+  | 'openingHours'
+  | 'appName'
+  | 'shopAddress'
+  | 'linkComesFromServer'
+  | 'homeLink'
+  | 'long'
+  | 'lat'
+  | 'isConnectedToServer'
+  | 'nativeMenu'
+  | 'webMenu'
+>;
+
+export const SHOP_INFO_PATH = '/Apps/getShopInfo.php';
+
+export function shopInfoRequest(settings: SyncSettings) {
+  return {
+    method: 'POST' as const,
+    url: `${settings.appServerUrl}${SHOP_INFO_PATH}`,
+    // The server expects these header values although the body is JSON.
+    headers: { Accept: 'text/html', 'Content-Type': 'text/html' },
+    body: JSON.stringify({ id: settings.shopId }),
+  };
+}
+
+// Only an object's own members are read; any other JSON value has none of them.
+function member(body: unknown, name: string): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  return Object.prototype.hasOwnProperty.call(body, name) ? (body as Record<string, unknown>)[name] : undefined;
+}
+
+const menuMode = (native: boolean) => ({ nativeMenu: native, webMenu: !native });
+
+// What a parsed answer (not null) does to the store: every detail as sent, a missing member absent.
+export function fieldsFromShopInfo(body: unknown, statusFlag: number): SyncFields {
+  const deciding = statusFlag === 1 ? member(body, 'Status') : member(body, 'Status2');
+  return {
+    aboutShop: toServerValue(member(body, 'About')),
+    shopPhone: toServerValue(member(body, 'Phone')),
+    openingHours: toServerValue(member(body, 'OpeningHours')),
+    appName: toServerValue(member(body, 'ShopName')),
+    shopAddress: toServerValue(member(body, 'Address')),
+    linkComesFromServer: toServerValue(member(body, 'MenuLink')),
+    homeLink: toServerValue(member(body, 'HomeLink')),
+    long: toServerValue(member(body, 'Longitude')),
+    lat: toServerValue(member(body, 'Latitude')),
+    isConnectedToServer: true,
+    ...menuMode(isStatusSet(deciding)),
+  };
+}
+
+// Asks the app server for the live shop details. Offline it only falls back to the native menu;
+// a failed request says why in an alert. Overlapping syncs each apply their whole result.
+export async function syncShopInfo(
+  deps: SyncDeps,
+  settings: SyncSettings,
+  apply: (fields: Partial<SyncFields>) => void,
+): Promise<void> {
+  deps.log.debug(settings.shopId);
+  let connected = false;
+  try {
+    connected = await deps.connectivity.probe();
+  } catch {
+    connected = false;
+  }
+  if (!connected) {
+    apply(menuMode(true));
+    return;
+  }
+  const response = await deps.http.requestJson(shopInfoRequest(settings));
+  let failure: string | null = null;
+  if (response.kind === 'failed') {
+    failure = response.description;
+  } else {
+    deps.log.debug('responseJson responseJson');
+    deps.log.debug(response.body);
+    if (response.body === null) {
+      failure = "Cannot read property 'ShopName' of null";
+    } else {
+      deps.log.debug(member(response.body, 'ShopName'));
+      deps.log.debug(member(response.body, 'Status'));
+      apply(fieldsFromShopInfo(response.body, settings.statusFlag));
+      return;
+    }
+  }
+  deps.alerts.show(failure);
+  apply({ isConnectedToServer: false, ...menuMode(true) });
+}

@@ -1,0 +1,56 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { PlatformProvider } from '../platform/PlatformContext';
+import type { StackRoutes } from '../shell/routes';
+import { UserProvider } from '../store/UserContext';
+import { createUserStore, type UserStore } from '../store/userStore';
+import { createFakePlatform, type FakePlatform } from './fakePlatform';
+
+const Stack = createNativeStackNavigator<StackRoutes>();
+const routeNames: (keyof StackRoutes)[] = ['Splash', 'Tabs', 'Menu', 'Order', 'ViewOrder', 'CheckOut', 'Webview'];
+
+function RouteStandIn({ route }: { route: { name: string } }) {
+  return <Text>{`route:${route.name}`}</Text>;
+}
+
+type Options = {
+  platform?: FakePlatform;
+  store?: UserStore;
+  // The screen sits on this route; every other route shows "route:<Name>" so navigation can be seen.
+  as?: keyof StackRoutes;
+  // Routes beneath the screen (so that going back has somewhere to go).
+  below?: keyof StackRoutes;
+};
+
+// Renders one screen inside the app's providers and a real stack navigator, with a fake platform.
+export function renderScreen(Screen: ComponentType, options: Options = {}) {
+  const platform = options.platform ?? createFakePlatform();
+  const store = options.store ?? createUserStore(platform);
+  const as = options.as ?? 'Menu';
+  const below = options.below;
+  const initialState = below
+    ? { index: 1, routes: [{ name: below }, { name: as }] }
+    : { index: 0, routes: [{ name: as }] };
+  const result = render(
+    <PlatformProvider platform={platform}>
+      <UserProvider store={store}>
+        <NavigationContainer initialState={initialState}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {routeNames.map((name) =>
+              name === as ? (
+                <Stack.Screen key={name} name={name} component={Screen} />
+              ) : (
+                <Stack.Screen key={name} name={name} component={RouteStandIn} />
+              ),
+            )}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </UserProvider>
+    </PlatformProvider>,
+  );
+  return { ...result, platform, store };
+}

@@ -1,0 +1,4 @@
+// Native modules that have no JavaScript stand-in under jest.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
