@@ -1,4 +1,4 @@
-// Data test of this build's own settings (Parts 1.1, 1.2): the checks find nothing wrong in the
+// Data test of this build's own settings: the checks find nothing wrong in the
 // real branch table, catalogues and theme, each check catches the fault it is for, and this
 // build's figures (sizes, stray spaces, id gaps, first-entry flags) are exactly as this build has them.
 import { branches_name } from './branches';
