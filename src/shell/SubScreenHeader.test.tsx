@@ -7,7 +7,12 @@ import { SubScreenHeader } from './SubScreenHeader';
 
 describe('sub-screen header', () => {
   it.each([
-    ['iPhone X family', phoneDevice({ isIPhoneXFamily: true }), { height: 90, topInset: 30 }, { height: 90, topInset: 30 }],
+    [
+      'iPhone X family',
+      phoneDevice({ isIPhoneXFamily: true }),
+      { height: 90, topInset: 30 },
+      { height: 90, topInset: 30 },
+    ],
     ['iPad', phoneDevice({ isIPad: true }), { height: 100, topInset: 20 }, { height: 100, topInset: 20 }],
     ['other iPhone', phoneDevice(), { height: 70, topInset: 20 }, { height: 60, topInset: 20 }],
     ['Android', phoneDevice({ os: 'android' }), { height: 70, topInset: 20 }, { height: 60, topInset: 15 }],

@@ -42,7 +42,9 @@ export function shopInfoRequest(settings: SyncSettings) {
 // Only an object's own members are read; any other JSON value has none of them.
 function member(body: unknown, name: string): unknown {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  return Object.prototype.hasOwnProperty.call(body, name) ? (body as Record<string, unknown>)[name] : undefined;
+  return Object.prototype.hasOwnProperty.call(body, name)
+    ? (body as Record<string, unknown>)[name]
+    : undefined;
 }
 
 const menuMode = (native: boolean) => ({ nativeMenu: native, webMenu: !native });

@@ -10,7 +10,11 @@ import { initialUserFields, type UserState } from './userState';
 
 export type UserStore = StoreApi<UserState>;
 
-export const buildSyncSettings = (): SyncSettings => ({ shopId, appServerUrl: app_server_url, statusFlag: status });
+export const buildSyncSettings = (): SyncSettings => ({
+  shopId,
+  appServerUrl: app_server_url,
+  statusFlag: status,
+});
 
 // One store for the app's run. Every operation reads the store's current state, so two taps
 // before a redraw each see the other's effect.
@@ -43,7 +47,8 @@ export function createUserStore(
     addToBasket: (price, name) => set(addLine(get(), price, name)),
     newMenu: (price) => set(addLine(get(), price, undefined)),
     changeFoodStatusToTrue: (category) => set({ mainMenu: setCategoryOpen(get().mainMenu, category, true) }),
-    changeFoodStatusToFalse: (category) => set({ mainMenu: setCategoryOpen(get().mainMenu, category, false) }),
+    changeFoodStatusToFalse: (category) =>
+      set({ mainMenu: setCategoryOpen(get().mainMenu, category, false) }),
     deleteItemFromOrder: (line) => set(removeLine(get(), line)),
     resetMenu: () => set({ mainMenu: closeAllCategories(get().mainMenu), sum: 0, orders: [] }),
     checkServer: () => {

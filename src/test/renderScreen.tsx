@@ -11,7 +11,15 @@ import { createUserStore, type UserStore } from '../store/userStore';
 import { createFakePlatform, type FakePlatform } from './fakePlatform';
 
 const Stack = createNativeStackNavigator<StackRoutes>();
-const routeNames: (keyof StackRoutes)[] = ['Splash', 'Tabs', 'Menu', 'Order', 'ViewOrder', 'CheckOut', 'Webview'];
+const routeNames: (keyof StackRoutes)[] = [
+  'Splash',
+  'Tabs',
+  'Menu',
+  'Order',
+  'ViewOrder',
+  'CheckOut',
+  'Webview',
+];
 
 function RouteStandIn({ route }: { route: { name: string } }) {
   return <Text>{`route:${route.name}`}</Text>;
