@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appPlatform } from '../platform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { AppPlatform } from '../platform/types';
 import { UserProvider } from '../store/UserContext';
@@ -10,7 +9,7 @@ import { setUpPush } from './pushSetup';
 import { StackNavigator } from './StackNavigator';
 
 // The app's root: one store for the run, push set up once, the stack inside the store's provider.
-export function Root({ platform = appPlatform }: { platform?: AppPlatform }) {
+export function Root({ platform }: { platform: AppPlatform }) {
   const pushReady = useRef(false);
   useEffect(() => {
     if (pushReady.current) return;

@@ -16,7 +16,11 @@ export function StatusStrip() {
   return (
     <View
       testID="ios-status-strip"
-      style={{ width: '100%', height: statusStripHeight(device.isIPhoneXFamily), backgroundColor: color_statusbar }}
+      style={{
+        width: '100%',
+        height: statusStripHeight(device.isIPhoneXFamily),
+        backgroundColor: color_statusbar,
+      }}
     />
   );
 }

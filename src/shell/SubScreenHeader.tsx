@@ -25,7 +25,10 @@ export function SubScreenHeader({ title, variant = 'common', beforeBack }: Props
   return (
     <View
       testID="sub-screen-header"
-      style={[styles.row, { height: size.height, paddingTop: size.topInset, backgroundColor: color_back_header }]}>
+      style={[
+        styles.row,
+        { height: size.height, paddingTop: size.topInset, backgroundColor: color_back_header },
+      ]}>
       <Pressable
         testID="header-back"
         accessibilityRole="button"

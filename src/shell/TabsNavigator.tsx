@@ -36,7 +36,9 @@ export function TabsNavigator() {
         options={{
           tabBarLabel: 'Home',
           tabBarButtonTestID: 'tab-home',
-          tabBarIcon: ({ color }: GlyphProps) => <Fontisto name="home" size={size} color={color} testID="tab-glyph-home" />,
+          tabBarIcon: ({ color }: GlyphProps) => (
+            <Fontisto name="home" size={size} color={color} testID="tab-glyph-home" />
+          ),
         }}
       />
       <Tab.Screen
@@ -63,7 +65,9 @@ export function TabsNavigator() {
         options={{
           tabBarLabel: 'About',
           tabBarButtonTestID: 'tab-about',
-          tabBarIcon: ({ color }: GlyphProps) => <FontAwesome name="address-card" size={size} color={color} />,
+          tabBarIcon: ({ color }: GlyphProps) => (
+            <FontAwesome name="address-card" size={size} color={color} />
+          ),
         }}
       />
     </Tab.Navigator>

@@ -8,7 +8,10 @@ import type { StatusBarLook } from '../platform/statusBar/types';
 // Splash and Order Now draw their picture under a transparent bar; the info tabs and the web menu colour it.
 export type StatusBarKind = 'transparent' | 'coloured';
 
-export function statusBarLook(kind: StatusBarKind, contentSetting: number = android_statusbar_content_color): StatusBarLook {
+export function statusBarLook(
+  kind: StatusBarKind,
+  contentSetting: number = android_statusbar_content_color,
+): StatusBarLook {
   return {
     background: kind === 'transparent' ? 'transparent' : android_statusbar_bac_color,
     content: contentSetting === 1 ? 'dark' : 'light',
