@@ -3,6 +3,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import manifest from './app.json';
+import standIn from './src/config/standInServers.json';
 
 type Plugin = NonNullable<ExpoConfig['plugins']>[number];
 
@@ -14,6 +15,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const plugins: Plugin[] = [
     ...(config.plugins ?? []),
     ['./plugins/withMainComponentName', { name: manifest.name }],
+    [
+      './plugins/withCleartextForServers',
+      {
+        addresses: [
+          process.env.EXPO_PUBLIC_APP_SERVER_URL || standIn.app_server_url,
+          process.env.EXPO_PUBLIC_ORDER_SERVER_URL || standIn.order_server_url,
+        ],
+      },
+    ],
     [
       'react-native-maps',
       {
