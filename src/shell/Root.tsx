@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { displayName } from '../config/manifest';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { AppPlatform } from '../platform/types';
 import { UserProvider } from '../store/UserContext';
@@ -22,7 +23,7 @@ export function Root({ platform }: { platform: AppPlatform }) {
     <PlatformProvider platform={platform}>
       <SafeAreaProvider>
         <UserProvider>
-          <NavigationContainer>
+          <NavigationContainer documentTitle={{ formatter: () => displayName }}>
             <StackNavigator />
           </NavigationContainer>
         </UserProvider>

@@ -1,0 +1,166 @@
+// The harness itself, seen from the browser: the preview loads, and a page of
+// the preview's origin reaches both stand-ins cross-origin, as the app does.
+import type { Page } from '@playwright/test';
+
+import {
+  APP_SERVER_URL,
+  ORDER_SERVER_URL,
+  PREVIEW_URL,
+  collectConsole,
+  expect,
+  openApp,
+  outbox,
+  resetServers,
+  setFaults,
+  shopDetails,
+  stats,
+  test,
+} from './support';
+
+/**
+ * A document of the preview's origin that runs none of the app, so the counters see only the
+ * test's requests: a path the export does not have. (It must come from the real server: a page
+ * made up by page.route has no local address, and the browser then keeps it from localhost.)
+ */
+async function openBlankPreviewPage(page: Page) {
+  const res = await page.goto(`${PREVIEW_URL}/not-in-the-export.txt`);
+  expect(res?.status()).toBe(404);
+}
+
+type FetchOutcome = { status: number; text: string } | { failed: string };
+
+/** Runs fetch in the page, so the browser's own CORS rules apply. */
+function fetchInPage(
+  page: Page,
+  url: string,
+  init: { method: string; headers: Record<string, string>; body: string },
+) {
+  return page.evaluate<FetchOutcome, [string, typeof init]>(
+    async ([target, options]) => {
+      try {
+        const res = await fetch(target, options);
+        return { status: res.status, text: await res.text() };
+      } catch (error) {
+        return { failed: String(error) };
+      }
+    },
+    [url, init],
+  );
+}
+
+const SHOP_INFO = {
+  method: 'POST',
+  headers: { Accept: 'text/html', 'Content-Type': 'text/html' },
+  body: '{"id":1042}',
+};
+
+const MAIL = {
+  EmailFromName: 'Whitby Harbour Fryer Email Confirmation',
+  Email: 'jo@example.com',
+  OrderList:
+    '<!DOCTYPE html>\n<html lang="en"><body><div style="float: right; color: green;">£8.95</div></body></html>',
+};
+
+test.beforeEach(async () => {
+  await resetServers();
+});
+
+test('the preview page loads and draws the app', async ({ page }) => {
+  const lines = collectConsole(page);
+
+  await openApp(page, { os: 'ios', device: 'phone' });
+
+  // the served page names the shop (the app may retitle the tab once it runs)
+  expect(await (await page.request.get(`${PREVIEW_URL}/`)).text()).toContain(
+    '<title>Whitby Harbour Fryer</title>',
+  );
+  await expect(page.locator('#root > *').first()).toBeVisible();
+  expect(lines.all().filter((line) => line.type === 'pageerror')).toEqual([]);
+});
+
+test('a preview page gets the shop details from the app server cross-origin', async ({ page }) => {
+  const expected = await shopDetails();
+  await resetServers();
+  await openBlankPreviewPage(page);
+
+  const outcome = await fetchInPage(page, `${APP_SERVER_URL}/Apps/getShopInfo.php`, SHOP_INFO);
+
+  expect(outcome).toEqual({ status: 200, text: JSON.stringify(expected) });
+  expect(await stats()).toEqual({ shopInfoRequests: 1, orderRequests: 0 });
+});
+
+test('a preview page sends an order confirmation cross-origin and the outbox keeps it', async ({ page }) => {
+  await openBlankPreviewPage(page);
+
+  const outcome = await fetchInPage(page, `${ORDER_SERVER_URL}/api/GetMoravTest_Email`, {
+    method: 'PUT',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify(MAIL),
+  });
+
+  expect(outcome).toEqual({ status: 200, text: '{"ResultCode":0}' });
+  expect(await outbox()).toEqual([{ ...MAIL, ReceivedAt: expect.any(String) }]);
+  expect(await stats()).toEqual({ shopInfoRequests: 0, orderRequests: 1 });
+});
+
+test('the browser holds back a request with a header the stand-ins do not allow', async ({ page }) => {
+  await openBlankPreviewPage(page);
+
+  const outcome = await fetchInPage(page, `${APP_SERVER_URL}/Apps/getShopInfo.php`, {
+    ...SHOP_INFO,
+    headers: { ...SHOP_INFO.headers, 'X-Debug': '1' },
+  });
+
+  expect(outcome).toEqual({ failed: expect.stringContaining('TypeError') });
+  expect(await stats()).toEqual({ shopInfoRequests: 0, orderRequests: 0 });
+});
+
+test('with the app server "down" the page\'s request fails, and is sent only once', async ({
+  page,
+  request,
+}) => {
+  await openBlankPreviewPage(page);
+  // a first answer, so that a kept-alive connection could be reused by the next request
+  await fetchInPage(page, `${APP_SERVER_URL}/Apps/getShopInfo.php`, SHOP_INFO);
+  await setFaults(request, { app: { mode: 'down' } });
+
+  const outcome = await fetchInPage(page, `${APP_SERVER_URL}/Apps/getShopInfo.php`, SHOP_INFO);
+
+  expect(outcome).toEqual({ failed: expect.stringContaining('TypeError') });
+  expect(await stats()).toEqual({ shopInfoRequests: 2, orderRequests: 0 });
+});
+
+test('the demo ordering site of MenuLink opens in a frame', async ({ page }) => {
+  const { MenuLink } = await shopDetails();
+  await openBlankPreviewPage(page);
+  await page.evaluate((src) => {
+    const frame = document.createElement('iframe');
+    frame.src = src;
+    document.body.append(frame);
+  }, MenuLink);
+
+  const frame = page.frameLocator('iframe');
+
+  await expect(frame.getByRole('heading', { name: 'Whitby Harbour Fryer — Order online' })).toBeVisible();
+  await expect(frame.getByRole('listitem').first()).toBeVisible();
+});
+
+test('collectConsole reads the lines a page writes, with their values', async ({ page }) => {
+  await openBlankPreviewPage(page);
+  const lines = collectConsole(page);
+
+  await page.evaluate(() => {
+    console.log('responseJson responseJson');
+    console.log({ ShopName: 'Whitby Harbour Fryer & Grill', Status: 1, hours: { sun: [12, 20] } });
+    console.error('Could not open the dialer');
+  });
+
+  await lines.waitFor('Could not open the dialer', { type: 'error' });
+  expect(lines.logs()[0]).toBe('responseJson responseJson');
+  expect(lines.errors()).toEqual(['Could not open the dialer']);
+  expect((await lines.settled()).map((line) => line.args)).toEqual([
+    ['responseJson responseJson'],
+    [{ ShopName: 'Whitby Harbour Fryer & Grill', Status: 1, hours: { sun: [12, 20] } }],
+    ['Could not open the dialer'],
+  ]);
+});

@@ -1,0 +1,75 @@
+// @ts-check
+// The stand-in app server: the shop-info request, the demo ordering site and,
+// on the same port, the control endpoint of the browser tests.
+
+const { readBody, sendJson, sendHtml, hangUp, standInHandler } = require('./http');
+const { checkShopInfoRequest } = require('./requests');
+const { readShop } = require('./shopFile');
+const { shopAnswer, delayOf } = require('./faults');
+const { demoOrderPage } = require('./demoOrder');
+const { handleControl } = require('./control');
+
+const SHOP_INFO_PATH = '/Apps/getShopInfo.php';
+const DEMO_ORDER_PATH = '/demo-order/';
+
+/** What a broken server in front of PHP might answer instead of JSON. */
+const NOT_JSON_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
+
+/**
+ * @param {import('./context').StandInContext} context
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ */
+async function answerShopInfo(context, req, res) {
+  context.stats.shopInfo();
+  const app = context.faults.get().app;
+  if (app.mode === 'down') return hangUp(req);
+
+  const body = await readBody(req);
+  if (app.mode === 'slow') await context.waits.wait(delayOf(app));
+
+  const request = checkShopInfoRequest(body);
+  if (!request.ok) return sendJson(res, 400, { Error: `shop-info request refused: ${request.error}` });
+
+  const answer = shopAnswer(await readShop(context.shopFile), app);
+  switch (app.mode) {
+    case 'nonJson':
+      return sendHtml(res, 200, NOT_JSON_PAGE);
+    case 'null':
+      return sendJson(res, 200, null);
+    case 'http500Json':
+      return sendJson(res, 500, answer);
+    default:
+      return sendJson(res, 200, answer);
+  }
+}
+
+/**
+ * @param {import('./context').StandInContext} context
+ * @returns {import('node:http').RequestListener}
+ */
+function createAppServer(context) {
+  return standInHandler('app server', async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (await handleControl(context, req, res, url.pathname)) return;
+
+    if (url.pathname === SHOP_INFO_PATH) {
+      if (req.method === 'POST') return answerShopInfo(context, req, res);
+      res.setHeader('Allow', 'POST, OPTIONS');
+      return sendJson(res, 405, { Error: `${SHOP_INFO_PATH} takes POST` });
+    }
+    if (url.pathname === '/demo-order' && req.method === 'GET') {
+      res.writeHead(301, { Location: DEMO_ORDER_PATH }).end();
+      return;
+    }
+    if (url.pathname === DEMO_ORDER_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
+      return sendHtml(res, 200, demoOrderPage());
+    }
+    sendJson(res, 404, {
+      Error: `nothing at ${req.method} ${url.pathname}; the app server answers POST ${SHOP_INFO_PATH} and GET ${DEMO_ORDER_PATH}`,
+    });
+  });
+}
+
+module.exports = { createAppServer, SHOP_INFO_PATH, DEMO_ORDER_PATH, NOT_JSON_PAGE };

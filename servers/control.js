@@ -1,0 +1,81 @@
+// @ts-check
+// The control endpoint on the app server's port, through which the browser
+// tests set faults and read what the stand-ins received. It answers whatever
+// fault is set.
+//
+//   GET    /__control        the current switches
+//   POST   /__control        merge switches: { "app": {…}, "order": {…} }
+//   POST   /__control/reset  healthy switches, counters at zero, outbox emptied
+//   GET    /__outbox         the saved confirmation mails, oldest first
+//   DELETE /__outbox         empty the outbox
+//   GET    /__stats          { shopInfoRequests, orderRequests }
+
+const { readBody, sendJson } = require('./http');
+
+/**
+ * @param {import('node:http').IncomingMessage} req
+ * @returns {Promise<{ ok: true, value: unknown } | { ok: false }>}
+ */
+async function readJson(req) {
+  try {
+    return { ok: true, value: JSON.parse((await readBody(req)).toString('utf8')) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/**
+ * Answers a control request. Returns false when the path is not a control path.
+ * @param {import('./context').StandInContext} context
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} path
+ * @returns {Promise<boolean>}
+ */
+async function handleControl(context, req, res, path) {
+  const route = `${req.method} ${path}`;
+  switch (route) {
+    case 'GET /__control':
+      sendJson(res, 200, context.faults.get());
+      return true;
+    case 'POST /__control': {
+      const body = await readJson(req);
+      if (!body.ok) {
+        sendJson(res, 400, { Error: 'the switches must be JSON' });
+        return true;
+      }
+      const result = context.faults.apply(body.value);
+      if (result.ok) sendJson(res, 200, result.faults);
+      else sendJson(res, 400, { Error: result.error });
+      return true;
+    }
+    case 'POST /__control/reset':
+      context.faults.reset();
+      context.stats.reset();
+      await context.outbox.clear();
+      sendJson(res, 200, context.faults.get());
+      return true;
+    case 'GET /__outbox':
+      sendJson(res, 200, await context.outbox.list());
+      return true;
+    case 'DELETE /__outbox':
+      sendJson(res, 200, { deleted: await context.outbox.clear() });
+      return true;
+    case 'GET /__stats':
+      sendJson(res, 200, context.stats.get());
+      return true;
+    default:
+      if (
+        path === '/__control' ||
+        path.startsWith('/__control/') ||
+        path === '/__outbox' ||
+        path === '/__stats'
+      ) {
+        sendJson(res, 405, { Error: `${req.method} is not answered at ${path}` });
+        return true;
+      }
+      return false;
+  }
+}
+
+module.exports = { handleControl };

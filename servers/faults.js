@@ -1,0 +1,182 @@
+// @ts-check
+// Fault switches that the browser tests flip through the control endpoint, so
+// that one running stand-in can play a healthy, slow, broken or absent server.
+//
+// A patch is merged into the current switches: members it gives replace the
+// current ones, members it leaves out stay; `shop` overrides merge member by
+// member. Only a reset goes back to the healthy defaults. In the answer
+// overrides (`shop`, `Status`, `Status2`, `ResultCode`) the value null means
+// "leave this member out of the answer".
+
+/** @typedef {'ok' | 'down' | 'slow' | 'nonJson' | 'null' | 'http500Json'} AppMode */
+/** @typedef {'ok' | 'down' | 'slow' | 'nonJson' | 'null'} OrderMode */
+
+/**
+ * @typedef {object} AppFaults
+ * @property {AppMode} mode
+ * @property {number} [delayMs] how long "slow" waits before answering
+ * @property {unknown} [Status] replaces the file's `Status`
+ * @property {unknown} [Status2] replaces the file's `Status2`
+ * @property {Record<string, unknown>} shop replaces single members of the file's answer
+ */
+
+/**
+ * @typedef {object} OrderFaults
+ * @property {OrderMode} mode
+ * @property {number} [delayMs] how long "slow" waits before answering
+ * @property {unknown} [ResultCode] replaces the answer's `ResultCode` 0
+ */
+
+/** @typedef {{ app: AppFaults, order: OrderFaults }} Faults */
+
+/** @typedef {{ ok: true, faults: Faults } | { ok: false, error: string }} PatchResult */
+
+/** @type {readonly AppMode[]} */
+const APP_MODES = ['ok', 'down', 'slow', 'nonJson', 'null', 'http500Json'];
+/** @type {readonly OrderMode[]} */
+const ORDER_MODES = ['ok', 'down', 'slow', 'nonJson', 'null'];
+const DEFAULT_DELAY_MS = 6000;
+
+const APP_KEYS = ['mode', 'delayMs', 'Status', 'Status2', 'shop'];
+const ORDER_KEYS = ['mode', 'delayMs', 'ResultCode'];
+
+/** @returns {Faults} */
+function healthy() {
+  return { app: { mode: 'ok', shop: {} }, order: { mode: 'ok' } };
+}
+
+/**
+ * @param {unknown} value
+ * @returns {value is Record<string, unknown>}
+ */
+function isPlainObject(value) {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Checks the members common to both sides. Returns an error text or null.
+ * @param {string} side
+ * @param {Record<string, unknown>} patch
+ * @param {readonly string[]} keys
+ * @param {readonly string[]} modes
+ * @returns {string | null}
+ */
+function checkSide(side, patch, keys, modes) {
+  const unknown = Object.keys(patch).filter((key) => !keys.includes(key));
+  if (unknown.length > 0) {
+    return `unknown ${side} switch ${unknown.join(', ')}; known: ${keys.join(', ')}`;
+  }
+  if ('mode' in patch && !modes.includes(/** @type {string} */ (patch.mode))) {
+    return `${side}.mode must be one of ${modes.join(', ')}`;
+  }
+  if ('delayMs' in patch) {
+    const delay = patch.delayMs;
+    if (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0) {
+      return `${side}.delayMs must be a number of milliseconds, 0 or more`;
+    }
+  }
+  return null;
+}
+
+/**
+ * @param {unknown} patch
+ * @returns {string | null} why the patch is refused, or null when it is good
+ */
+function checkPatch(patch) {
+  if (!isPlainObject(patch)) return 'the switches must be a JSON object with "app" and/or "order"';
+  const unknown = Object.keys(patch).filter((key) => key !== 'app' && key !== 'order');
+  if (unknown.length > 0) return `unknown server ${unknown.join(', ')}; known: app, order`;
+  if ('app' in patch) {
+    if (!isPlainObject(patch.app)) return '"app" must be an object';
+    const error = checkSide('app', patch.app, APP_KEYS, APP_MODES);
+    if (error) return error;
+    if ('shop' in patch.app && !isPlainObject(patch.app.shop)) return 'app.shop must be an object of members';
+  }
+  if ('order' in patch) {
+    if (!isPlainObject(patch.order)) return '"order" must be an object';
+    const error = checkSide('order', patch.order, ORDER_KEYS, ORDER_MODES);
+    if (error) return error;
+  }
+  return null;
+}
+
+/** The current switches of one stand-in process. */
+function createFaults() {
+  let current = healthy();
+
+  return {
+    /** @returns {Faults} */
+    get() {
+      return structuredClone(current);
+    },
+
+    /**
+     * @param {unknown} patch
+     * @returns {PatchResult}
+     */
+    apply(patch) {
+      const error = checkPatch(patch);
+      if (error) return { ok: false, error };
+      const given = /** @type {{ app?: Partial<AppFaults>, order?: Partial<OrderFaults> }} */ (patch);
+      const next = structuredClone(current);
+      if (given.app) {
+        const { shop, ...rest } = given.app;
+        next.app = { ...next.app, ...rest, shop: { ...next.app.shop, ...shop } };
+      }
+      if (given.order) next.order = { ...next.order, ...given.order };
+      current = next;
+      return { ok: true, faults: structuredClone(current) };
+    },
+
+    reset() {
+      current = healthy();
+    },
+  };
+}
+
+/**
+ * How long the "slow" mode waits.
+ * @param {{ delayMs?: number }} side
+ */
+function delayOf(side) {
+  return side.delayMs ?? DEFAULT_DELAY_MS;
+}
+
+/**
+ * Writes overrides over an answer object; null removes the member.
+ * @param {Record<string, unknown>} answer
+ * @param {Record<string, unknown>} overrides
+ */
+function override(answer, overrides) {
+  const result = { ...answer };
+  for (const [member, value] of Object.entries(overrides)) {
+    if (value === null) delete result[member];
+    else result[member] = value;
+  }
+  return result;
+}
+
+/**
+ * The shop-info answer: the file's details with the switches' overrides.
+ * @param {Record<string, unknown>} fromFile
+ * @param {AppFaults} app
+ */
+function shopAnswer(fromFile, app) {
+  /** @type {Record<string, unknown>} */
+  const status = {};
+  if ('Status' in app) status.Status = app.Status;
+  if ('Status2' in app) status.Status2 = app.Status2;
+  return override(override(fromFile, app.shop), status);
+}
+
+/**
+ * The order answer, `{"ResultCode":0}` unless a switch replaces the code.
+ * @param {OrderFaults} order
+ */
+function orderAnswer(order) {
+  return 'ResultCode' in order
+    ? override({ ResultCode: 0 }, { ResultCode: order.ResultCode })
+    : { ResultCode: 0 };
+}
+
+module.exports = { createFaults, shopAnswer, orderAnswer, delayOf, APP_MODES, ORDER_MODES, DEFAULT_DELAY_MS };

@@ -1,0 +1,63 @@
+// @ts-check
+// The stand-in order server: takes the order-confirmation request and, instead
+// of e-mailing the receipt, keeps the mail in the outbox.
+
+const { readBody, sendJson, sendHtml, hangUp, standInHandler } = require('./http');
+const { checkConfirmationRequest } = require('./requests');
+const { orderAnswer, delayOf } = require('./faults');
+
+const ORDER_PATH = '/api/GetMoravTest_Email';
+
+/** What a broken server in front of the mailer might answer instead of JSON. */
+const NOT_JSON_PAGE =
+  '<!DOCTYPE html><html><head><title>Service Unavailable</title></head><body><h1>Service Unavailable</h1></body></html>';
+
+/**
+ * Every mode but "down" takes a valid request and keeps its mail, whatever it
+ * then answers: the faults play a server whose answer goes wrong, and a test
+ * can still read what the app sent.
+ * @param {import('./context').StandInContext} context
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ */
+async function answerOrder(context, req, res) {
+  context.stats.order();
+  const order = context.faults.get().order;
+  if (order.mode === 'down') return hangUp(req);
+
+  const request = checkConfirmationRequest(await readBody(req));
+  if (request.ok) await context.outbox.save(request.value);
+  if (order.mode === 'slow') await context.waits.wait(delayOf(order));
+
+  if (!request.ok)
+    return sendJson(res, 400, { ResultCode: -1, Error: `order confirmation refused: ${request.error}` });
+  switch (order.mode) {
+    case 'nonJson':
+      return sendHtml(res, 200, NOT_JSON_PAGE);
+    case 'null':
+      return sendJson(res, 200, null);
+    default:
+      return sendJson(res, 200, orderAnswer(order));
+  }
+}
+
+/**
+ * @param {import('./context').StandInContext} context
+ * @returns {import('node:http').RequestListener}
+ */
+function createOrderServer(context) {
+  return standInHandler('order server', async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname === ORDER_PATH) {
+      if (req.method === 'PUT') return answerOrder(context, req, res);
+      res.setHeader('Allow', 'PUT, OPTIONS');
+      return sendJson(res, 405, { ResultCode: -1, Error: `${ORDER_PATH} takes PUT` });
+    }
+    sendJson(res, 404, {
+      ResultCode: -1,
+      Error: `nothing at ${req.method} ${url.pathname}; the order server answers PUT ${ORDER_PATH}`,
+    });
+  });
+}
+
+module.exports = { createOrderServer, ORDER_PATH };

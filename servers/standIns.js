@@ -1,0 +1,154 @@
+// @ts-check
+// Starts the two stand-in servers of one process, sharing one set of fault
+// switches, counters and outbox.
+
+const path = require('node:path');
+const { createAppServer } = require('./appServer');
+const { createOrderServer } = require('./orderServer');
+const { createFaults } = require('./faults');
+const { createStats } = require('./stats');
+const { createOutbox } = require('./outbox');
+const { createWaits } = require('./waits');
+const { listenLoopback } = require('./loopback');
+const { DEFAULT_SHOP_FILE } = require('./shopFile');
+
+const DEFAULT_APP_PORT = 8007;
+/** The app always sends its order to this port. */
+const ORDER_PORT = 8008;
+const DEFAULT_OUTBOX_DIR = path.join(__dirname, 'outbox');
+
+/**
+ * @typedef {object} StandInOptions
+ * @property {number} [appPort] 0 picks a free port
+ * @property {number} [orderPort] 0 picks a free port
+ * @property {string} [outboxDir]
+ * @property {string} [shopFile]
+ */
+
+/**
+ * @typedef {object} StandIns
+ * @property {string} appUrl
+ * @property {string} orderUrl
+ * @property {number} appPort
+ * @property {number} orderPort
+ * @property {string} outboxDir
+ * @property {string} shopFile
+ * @property {() => Promise<void>} close
+ */
+
+/**
+ * @param {string | undefined} text
+ * @param {string} name
+ * @returns {number | undefined}
+ */
+function portFrom(text, name) {
+  if (text === undefined || text === '') return undefined;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`${name} must be a port number, not "${text}"`);
+  return port;
+}
+
+/**
+ * The options an entry script takes from the environment.
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {StandInOptions}
+ */
+function optionsFromEnv(env) {
+  return {
+    appPort: portFrom(env.APP_SERVER_PORT, 'APP_SERVER_PORT'),
+    orderPort: portFrom(env.ORDER_SERVER_PORT, 'ORDER_SERVER_PORT'),
+    outboxDir: env.OUTBOX_DIR || undefined,
+  };
+}
+
+/**
+ * @param {StandInOptions} [options]
+ * @returns {Promise<StandIns>}
+ */
+async function startStandIns(options = {}) {
+  const outboxDir = path.resolve(options.outboxDir ?? DEFAULT_OUTBOX_DIR);
+  const shopFile = path.resolve(options.shopFile ?? DEFAULT_SHOP_FILE);
+  /** @type {import('./context').StandInContext} */
+  const context = {
+    faults: createFaults(),
+    stats: createStats(),
+    outbox: createOutbox(outboxDir),
+    shopFile,
+    waits: createWaits(),
+  };
+
+  const app = await listenLoopback(createAppServer(context), options.appPort ?? DEFAULT_APP_PORT);
+  let order;
+  try {
+    order = await listenLoopback(createOrderServer(context), options.orderPort ?? ORDER_PORT);
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+
+  return {
+    appUrl: `http://localhost:${app.port}`,
+    orderUrl: `http://localhost:${order.port}`,
+    appPort: app.port,
+    orderPort: order.port,
+    outboxDir,
+    shopFile,
+    async close() {
+      context.waits.cancelAll();
+      await Promise.all([app.close(), order.close()]);
+    },
+  };
+}
+
+/**
+ * The lines an entry script prints once the stand-ins listen.
+ * @param {StandIns} standIns
+ * @returns {string[]}
+ */
+function describe(standIns) {
+  const lines = [
+    `App server    ${standIns.appUrl}  (POST /Apps/getShopInfo.php, demo ordering site ${standIns.appUrl}/demo-order/, test control /__control)`,
+    `              shop details from ${standIns.shopFile}`,
+    `Order server  ${standIns.orderUrl}  (PUT /api/GetMoravTest_Email)`,
+    `              confirmation mails saved to ${standIns.outboxDir}`,
+  ];
+  if (standIns.orderPort !== ORDER_PORT) {
+    lines.push(
+      `Warning: the app always sends orders to port ${ORDER_PORT}; this order server on ${standIns.orderPort} will not receive them.`,
+    );
+  }
+  return lines;
+}
+
+/**
+ * Closes everything once on SIGINT or SIGTERM, then exits.
+ * @param {() => Promise<void>} closeAll
+ */
+function stopOnSignals(closeAll) {
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    closeAll().then(
+      () => process.exit(0),
+      (error) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+module.exports = {
+  startStandIns,
+  optionsFromEnv,
+  describe,
+  stopOnSignals,
+  portFrom,
+  DEFAULT_APP_PORT,
+  ORDER_PORT,
+  DEFAULT_OUTBOX_DIR,
+};
