@@ -1,10 +1,111 @@
-import { Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
 
-// Built in its own change; until then the route shows its title.
-export function AboutScreen() {
+import { branches_name } from '../../config/branches';
+import { branches_number } from '../../config/flags';
+import { about_app_name, about_content_color, about_title_color } from '../../config/theme';
+import { usePlatform } from '../../platform/PlatformContext';
+import { StatusStrip } from '../../shell/StatusStrip';
+import { useUser, useUserStore } from '../../store/UserContext';
+import { aboutSections, callNumber, type AboutLine } from './aboutSections';
+import { shownText } from './shownText';
+
+const CALL_GREEN = '#00c853';
+
+const titleStyle = { fontWeight: 'bold', color: about_title_color, fontSize: 18, marginTop: 16 } as const;
+const contentStyle = {
+  textAlign: 'justify',
+  color: about_content_color,
+  fontSize: 16,
+  marginTop: 6,
+} as const;
+
+function Section({ title, lines }: { title: string; lines: AboutLine[] }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>About</Text>
+    <View>
+      <Text style={titleStyle}>{title}</Text>
+      {lines.map((line) => (
+        <Text key={line.key} style={contentStyle}>
+          {line.text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export function AboutScreen() {
+  const { log, dialer } = usePlatform();
+  const store = useUserStore();
+  const { appName, aboutShop, shopAddress, shopPhone } = useUser(
+    useShallow((s) => ({
+      appName: s.appName,
+      aboutShop: s.aboutShop,
+      shopAddress: s.shopAddress,
+      shopPhone: s.shopPhone,
+    })),
+  );
+  const content = aboutSections({
+    branchesNumber: branches_number,
+    branches: branches_name,
+    aboutShop,
+    shopAddress,
+    shopPhone,
+  });
+
+  // Written again after every draw, so each sync that redraws the screen shows in the log.
+  useEffect(() => {
+    log.debug('appName');
+    log.debug(appName);
+  });
+
+  // Calls at once; a failure only reaches the error log, the customer sees nothing.
+  const call = async () => {
+    const outcome = await dialer
+      .call(callNumber(store.getState().shopPhone, branches_name[0]))
+      .catch((error: unknown) => ({
+        kind: 'failed' as const,
+        description: error instanceof Error ? error.message : String(error),
+      }));
+    if (outcome.kind === 'failed') log.error(outcome.description);
+  };
+
+  return (
+    <View style={{ flex: 1 }}>
+      <StatusStrip />
+      <ScrollView contentContainerStyle={{ padding: 20 }}>
+        <Text
+          testID="about-shop-name"
+          style={{ fontWeight: 'bold', textAlign: 'center', color: about_app_name, fontSize: 22 }}>
+          {shownText(appName)}
+        </Text>
+        <Text style={titleStyle}>About :</Text>
+        <Text testID="about-text" style={contentStyle}>
+          {content.aboutText}
+        </Text>
+        {content.addressLines && <Section title="Address :" lines={content.addressLines} />}
+        {content.phoneLines && <Section title="Phone :" lines={content.phoneLines} />}
+        {content.showCallButton && (
+          <Pressable
+            accessibilityRole="button"
+            testID="call-button"
+            onPress={() => void call()}
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              alignSelf: 'center',
+              backgroundColor: CALL_GREEN,
+              paddingVertical: 10,
+              paddingHorizontal: 28,
+              borderRadius: 6,
+              marginTop: 24,
+            }}>
+            <MaterialIcons name="call" size={22} color="white" />
+            <Text style={{ color: 'white', fontSize: 16, marginLeft: 8 }}>Call</Text>
+          </Pressable>
+        )}
+      </ScrollView>
     </View>
   );
 }

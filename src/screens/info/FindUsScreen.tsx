@@ -1,10 +1,64 @@
-import { Text, View } from 'react-native';
+import { Fragment, useEffect } from 'react';
+import { View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
 
-// Built in its own change; until then the route shows its title.
+import { branches_name } from '../../config/branches';
+import { branches_number } from '../../config/flags';
+import { usePlatform } from '../../platform/PlatformContext';
+import type { WindowSize } from '../../platform/device/types';
+import { StatusStrip } from '../../shell/StatusStrip';
+import { useUser } from '../../store/UserContext';
+import { mapLayout, windowAspect } from './mapLayout';
+
+const markerPicture = require('../../../assets/images/marker.png');
+
+export const CENTRE_NOT_A_NUMBER_LINE =
+  "Map centre from the server is not a number; showing the branch's own position";
+
+// Taken when the screen first draws and kept: turning the phone later leaves the spans as they are.
+let aspectAtStart: number | undefined;
+function windowAspectAtStart(window: WindowSize): number {
+  aspectAtStart ??= windowAspect(window);
+  return aspectAtStart;
+}
+
 export function FindUsScreen() {
+  const { MapView, device, log } = usePlatform();
+  const { lat, long, appName } = useUser(
+    useShallow((s) => ({ lat: s.lat, long: s.long, appName: s.appName })),
+  );
+  const layout = mapLayout({
+    branchesNumber: branches_number,
+    branches: branches_name,
+    lat,
+    long,
+    appName,
+    windowAspect: windowAspectAtStart(device.window),
+  });
+
+  const { centreFromBranch } = layout;
+  useEffect(() => {
+    if (centreFromBranch) log.debug(CENTRE_NOT_A_NUMBER_LINE);
+  }, [centreFromBranch, lat, long, log]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Find us</Text>
+    <View style={{ flex: 1 }}>
+      <StatusStrip />
+      <View style={{ flex: 1 }}>
+        {layout.maps.map((map, index) => (
+          <Fragment key={map.key}>
+            {index > 0 && (
+              <View testID="map-divider" style={{ width: '100%', height: 2, backgroundColor: 'blue' }} />
+            )}
+            <MapView
+              testID={`map-${index}`}
+              initialRegion={map.region}
+              markers={map.markers.map((spot) => ({ ...spot, image: markerPicture }))}
+              style={{ flex: 1 }}
+            />
+          </Fragment>
+        ))}
+      </View>
     </View>
   );
 }

@@ -1,0 +1,140 @@
+// The shop-information tabs in the preview, against the stand-in app server: Find us, Share, About.
+import type { Page } from '@playwright/test';
+
+import { branches_name } from '../src/config/branches';
+import {
+  collectConsole,
+  expect,
+  openApp,
+  resetServers,
+  setFaults,
+  shopDetails,
+  stats,
+  test,
+  type ShopDetails,
+} from './support';
+
+const pierRoad = branches_name[0];
+
+let shop: ShopDetails;
+
+test.beforeEach(async () => {
+  await resetServers();
+  shop = await shopDetails();
+  await resetServers();
+});
+
+// Opens the app and waits for the tab bar, which follows the splash.
+async function openTabs(page: Page) {
+  await openApp(page);
+  await expect(page.getByTestId('tab-find-us')).toBeVisible({ timeout: 10_000 });
+}
+
+// Each failed shop-info request ends in an alert; OK every one until all that reached the server are gone.
+async function dismissSyncAlerts(page: Page) {
+  const ok = page.getByTestId('alert-ok');
+  let dismissed = 0;
+  await expect
+    .poll(
+      async () => {
+        if (await ok.isVisible()) {
+          await ok.click();
+          dismissed += 1;
+        }
+        const { shopInfoRequests } = await stats();
+        return shopInfoRequests > 0 && dismissed >= shopInfoRequests && !(await ok.isVisible());
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+function mapCentre(page: Page) {
+  const map = page.getByTestId('map-0');
+  return Promise.all(
+    ['data-latitude', 'data-longitude', 'data-latitude-delta', 'data-longitude-delta'].map(async (name) =>
+      Number(await map.getAttribute(name)),
+    ),
+  );
+}
+
+test.describe('Find us', () => {
+  test('after a sync: one map on the server’s position, titled with the server’s shop name', async ({
+    page,
+  }) => {
+    await openTabs(page);
+    await page.getByTestId('tab-find-us').click();
+    await expect(page.getByTestId('map-marker-title')).toHaveText(shop.ShopName);
+    await expect(page.getByTestId('map-1')).toHaveCount(0);
+    const [latitude, longitude, latitudeDelta, longitudeDelta] = await mapCentre(page);
+    expect(latitude).toBeCloseTo(Number(shop.Latitude), 6);
+    expect(longitude).toBeCloseTo(Number(shop.Longitude), 6);
+    expect(latitudeDelta).toBeCloseTo(0.007, 9);
+    // The phone viewport is 390 by 844.
+    expect(longitudeDelta).toBeCloseTo(0.007 * (390 / 844), 9);
+  });
+
+  test('with the app server down: the first branch’s own position and marker title', async ({ page }) => {
+    await setFaults(undefined, { app: { mode: 'down' } });
+    await openTabs(page);
+    await dismissSyncAlerts(page);
+    await page.getByTestId('tab-find-us').click();
+    await expect(page.getByTestId('map-marker-title')).toHaveText(pierRoad.marker_title);
+    const [latitude, longitude] = await mapCentre(page);
+    expect(latitude).toBeCloseTo(pierRoad.latitude, 6);
+    expect(longitude).toBeCloseTo(pierRoad.longitude, 6);
+  });
+});
+
+test.describe('Share', () => {
+  test('the sheet holds the invitation with the server’s name and link; Cancel logs one line', async ({
+    page,
+  }) => {
+    const consoleLines = collectConsole(page);
+    await openTabs(page);
+    await page.getByTestId('tab-share').click();
+    await page.getByTestId('share-sms').click();
+
+    await expect(page.getByTestId('sms-body')).toHaveText(
+      `Hi, I found a great app from The ${shop.ShopName}. You might want to try it out, visit ${shop.HomeLink}`,
+    );
+    await page.getByTestId('sms-cancel').click();
+    await expect(page.getByTestId('sms-sheet')).toHaveCount(0);
+
+    await consoleLines.waitFor('SMS Callback: completed: false cancelled: trueerror: null', { type: 'log' });
+    expect(consoleLines.logs().filter((line) => line.startsWith('SMS Callback'))).toHaveLength(1);
+    await expect(page.getByTestId('share-sms')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
+
+test.describe('About', () => {
+  test('shows the server’s name, about text and address; Call opens tel: with the server’s phone', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: [string, string | undefined][] = [];
+      Object.assign(window, { openedAddresses: opened });
+      window.open = (url?: string | URL, target?: string) => {
+        opened.push([String(url), target]);
+        return null;
+      };
+    });
+    const consoleLines = collectConsole(page);
+    await openTabs(page);
+    await page.getByTestId('tab-about').click();
+
+    await expect(page.getByTestId('about-shop-name')).toHaveText(shop.ShopName);
+    await expect(page.getByTestId('about-text')).toHaveText(shop.About);
+    await expect(page.getByText(shop.Address, { exact: true })).toBeVisible();
+    await expect(page.getByText('Phone :')).toHaveCount(0);
+    await consoleLines.waitFor(shop.ShopName, { type: 'log' });
+    expect(consoleLines.logs()).toContain('appName');
+
+    await page.getByTestId('call-button').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { openedAddresses: unknown[] }).openedAddresses))
+      .toEqual([[`tel:${shop.Phone}`, '_self']]);
+    expect(consoleLines.errors()).toEqual([]);
+  });
+});

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { branches_name } from '../../config/branches';
+import { createFakePlatform } from '../../test/fakePlatform';
+import { renderScreen } from '../../test/renderScreen';
+import { AboutScreen } from './AboutScreen';
+
+// This build shows one branch, with the address section and the Call button but no phone section.
+const pierRoad = branches_name[0];
+
+async function showAbout(platform = createFakePlatform()) {
+  const rendered = renderScreen(AboutScreen, { as: 'Tabs', platform });
+  await act(async () => {}); // the glyph's font loads
+  return rendered;
+}
+
+async function pressCall() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+  });
+}
+
+describe('About', () => {
+  it('before any sync: no shop name, the first branch’s about text and address; no phone section', async () => {
+    await showAbout();
+    expect(screen.getByTestId('about-shop-name')).toHaveTextContent('', { exact: true });
+    expect(screen.getByText('About :')).toBeTruthy();
+    expect(screen.getByTestId('about-text')).toHaveTextContent(pierRoad.about ?? '');
+    expect(screen.getByText('Address :')).toBeTruthy();
+    expect(screen.getByText(pierRoad.address)).toBeTruthy();
+    expect(screen.queryByText('Phone :')).toBeNull();
+    expect(screen.getByTestId('call-button')).toHaveStyle({ backgroundColor: '#00c853' });
+  });
+
+  it('after a sync: the server’s name, about text and address, and each draw logs the name', async () => {
+    const platform = createFakePlatform();
+    const { store } = await showAbout(platform);
+    expect(platform.debugLines.slice(0, 2)).toEqual([['appName'], ['']]);
+    act(() => {
+      store.getState().setAboutShop('Fried fresh on the harbour side.');
+      store.getState().setShopAddress('14 Pier Road, Whitby');
+      store.getState().setAppName('Whitby Harbour Fryer & Grill');
+    });
+    expect(screen.getByTestId('about-shop-name')).toHaveTextContent('Whitby Harbour Fryer & Grill');
+    expect(screen.getByTestId('about-text')).toHaveTextContent('Fried fresh on the harbour side.');
+    expect(screen.getByText('14 Pier Road, Whitby')).toBeTruthy();
+    expect(screen.queryByText(pierRoad.address)).toBeNull();
+    expect(platform.debugLines.slice(-2)).toEqual([['appName'], ['Whitby Harbour Fryer & Grill']]);
+  });
+
+  it('an absent shop name shows nothing', async () => {
+    const { store } = await showAbout();
+    act(() => store.getState().setAppName(undefined));
+    expect(screen.getByTestId('about-shop-name')).toHaveTextContent('', { exact: true });
+  });
+
+  it.each([
+    ['before any sync', '', pierRoad.phone],
+    ['after a sync', '01947 600 321', '01947 600 321'],
+    ['with the phone absent from the answer', undefined, undefined],
+  ])('Call dials at once %s', async (_case, shopPhone, dialled) => {
+    const platform = createFakePlatform();
+    const { store } = await showAbout(platform);
+    act(() => store.getState().setShopPhone(shopPhone));
+    await pressCall();
+    expect(platform.dialed).toEqual([dialled]);
+    expect(platform.errorLines).toEqual([]);
+  });
+
+  it('a failed call goes to the error log with the dialer’s reason, and nothing else', async () => {
+    const platform = createFakePlatform();
+    platform.dialOutcome = { kind: 'failed', description: 'No dialer on this device' };
+    await showAbout(platform);
+    await pressCall();
+    expect(platform.errorLines).toEqual([['No dialer on this device']]);
+    expect(platform.alertsShown).toEqual([]);
+    expect(screen.getByTestId('call-button')).toBeTruthy();
+  });
+});
