@@ -56,6 +56,7 @@ export const phoneDevice = (overrides: Partial<Device> = {}): Device => ({
   os: 'ios',
   isIPad: false,
   isIPhoneXFamily: false,
+  androidStatusBarHeight: 24,
   window: { width: 390, height: 844 },
   ...overrides,
 });

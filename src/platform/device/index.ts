@@ -1,5 +1,5 @@
 import * as ExpoDevice from 'expo-device';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, StatusBar } from 'react-native';
 
 import type { Device } from './types';
 
@@ -15,5 +15,6 @@ export const device = {
   os: Platform.OS === 'android' ? 'android' : 'ios',
   isIPad: Platform.OS === 'ios' && (Platform.isPad || ExpoDevice.deviceType === ExpoDevice.DeviceType.TABLET),
   isIPhoneXFamily: isNotchedIPhone(screen.width, screen.height),
+  androidStatusBarHeight: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 24) : 0,
   window: { width: windowAtStart.width, height: windowAtStart.height },
 } satisfies Device;

@@ -9,6 +9,8 @@ export function deviceFromAddress(search: string, window: { width: number; heigh
     os,
     isIPad: os === 'ios' && kind === 'ipad',
     isIPhoneXFamily: os === 'ios' && kind === 'iphonex',
+    // The preview draws an Android status bar of this height over the top of the app.
+    androidStatusBarHeight: os === 'android' ? 24 : 0,
     window,
   };
 }

@@ -8,6 +8,8 @@ export type Device = {
   isIPad: boolean;
   // A notched iPhone (iPhone X and later with a sensor housing).
   isIPhoneXFamily: boolean;
+  // Android draws the app under its status bar; screens that colour the bar paint this much behind it.
+  androidStatusBarHeight: number;
   // The app window measured when the app started; never measured again.
   window: WindowSize;
 };

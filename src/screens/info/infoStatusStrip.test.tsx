@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { color_statusbar } from '../../config/theme';
+import { android_statusbar_bac_color, color_statusbar } from '../../config/theme';
 import { statusBarLook } from '../../shell/statusBarRule';
 import { createFakePlatform, phoneDevice } from '../../test/fakePlatform';
 import { renderScreen } from '../../test/renderScreen';
@@ -25,11 +25,15 @@ describe.each(screens)('%s top', (_name, Screen) => {
     expect(screen.getByTestId('ios-status-strip')).toHaveStyle({ height, backgroundColor: color_statusbar });
   });
 
-  it('on Android: the coloured status bar, no strip', async () => {
-    const platform = createFakePlatform(phoneDevice({ os: 'android' }));
+  it('on Android: the coloured status bar, painted behind the bar too, no iOS strip', async () => {
+    const platform = createFakePlatform(phoneDevice({ os: 'android', androidStatusBarHeight: 24 }));
     renderScreen(Screen, { as: 'Tabs', platform });
     await act(async () => {});
     expect(screen.queryByTestId('ios-status-strip')).toBeNull();
+    expect(screen.getByTestId('android-status-strip')).toHaveStyle({
+      height: 24,
+      backgroundColor: android_statusbar_bac_color,
+    });
     expect(platform.statusBarLooks).toEqual([statusBarLook('coloured')]);
   });
 });
