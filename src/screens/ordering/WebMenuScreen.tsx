@@ -1,10 +1,43 @@
-import { Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-// Built in its own change; until then the route shows its title.
+import { SubScreenHeader } from '../../shell/SubScreenHeader';
+import { useScreenStatusBar } from '../../shell/statusBarRule';
+import { useUser } from '../../store/UserContext';
+import { hasOrderingSite, OrderingSitePage } from './OrderingSitePage';
+
+// The shop's web ordering site, for every order on Android and when the native menu is off.
 export function WebMenuScreen() {
+  const link = useUser((state) => state.link);
+  // Every visit waits for its own page, so the flag is this screen's, not the store's.
+  const [loading, setLoading] = useState(true);
+  const loaded = useCallback(() => setLoading(false), []);
+  useScreenStatusBar('coloured');
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Menu</Text>
+    <View style={styles.screen}>
+      <SubScreenHeader title="Menu" variant="webMenu" />
+      <OrderingSitePage link={link} onLoad={loaded} style={styles.page} />
+      {loading && hasOrderingSite(link) ? (
+        <View style={styles.indicatorArea}>
+          <ActivityIndicator testID="web-loading" size="large" color="green" />
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1 },
+  indicatorArea: {
+    position: 'absolute',
+    top: 100,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+});

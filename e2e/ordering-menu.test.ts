@@ -1,0 +1,168 @@
+// The first half of the order flow in the preview, against the stand-in servers: Home's ORDER NOW,
+// the native menu on iOS and the web ordering site on Android.
+import type { Page } from '@playwright/test';
+
+import { branches_name } from '../src/config/branches';
+import { expect, openApp, resetServers, setFaults, stats, test } from './support';
+
+const branch = branches_name[0];
+const catalogue = branch.menu;
+const orderNow = (page: Page) => page.getByTestId(`order-now-${branch.id}`);
+// Screens beneath the top of the stack stay in the page; only the visible one counts.
+const visibleTestId = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+test.beforeEach(async () => {
+  await resetServers();
+});
+
+// Opens the app and waits for Home, which follows the splash.
+async function openHome(page: Page, os: 'ios' | 'android') {
+  await openApp(page, { os });
+  await expect(orderNow(page)).toBeVisible({ timeout: 10_000 });
+}
+
+// OKs every alert until one with this title shows; answers when it showed.
+async function dismissAlertsUntil(page: Page, title: string, timeout = 15_000): Promise<number> {
+  const ok = page.getByTestId('alert-ok');
+  const shownTitle = page.getByTestId('alert-title');
+  await expect
+    .poll(
+      async () => {
+        if (!(await shownTitle.isVisible())) return false;
+        if ((await shownTitle.textContent()) === title) return true;
+        await ok.click();
+        return false;
+      },
+      { timeout, intervals: [100] },
+    )
+    .toBe(true);
+  return Date.now();
+}
+
+// OKs the failure alerts of every shop-info request so far.
+async function dismissSyncAlerts(page: Page, expectedRequests: number) {
+  const ok = page.getByTestId('alert-ok');
+  let dismissed = 0;
+  await expect
+    .poll(
+      async () => {
+        if (await ok.isVisible()) {
+          await ok.click();
+          dismissed += 1;
+        }
+        const { shopInfoRequests } = await stats();
+        return (
+          shopInfoRequests >= expectedRequests && dismissed >= shopInfoRequests && !(await ok.isVisible())
+        );
+      },
+      { timeout: 15_000, intervals: [100] },
+    )
+    .toBe(true);
+}
+
+test.describe('iOS emulation, native menu', () => {
+  test('lists the catalogue, adds three items to an exact total, and back empties the basket', async ({
+    page,
+  }) => {
+    await openHome(page, 'ios');
+    await orderNow(page).click();
+
+    for (const category of catalogue) {
+      await expect(page.getByTestId(`category-${category.id}`)).toContainText(category.name.trim());
+    }
+    const footer = page.getByTestId('view-order');
+    await expect(footer).toHaveText('View order');
+    await expect(footer).toBeDisabled();
+
+    // "Fish & Chips" and "From the Fryer"; the fishcake's price text carries a stray space.
+    const [fishAndChips, fromTheFryer] = [catalogue[0], catalogue[2]];
+    await page.getByTestId(`category-${fishAndChips.id}`).click();
+    await page.getByTestId(`category-${fromTheFryer.id}`).click();
+    const chosen = [
+      [fishAndChips.id, fishAndChips.sub_menu[0]],
+      [fishAndChips.id, fishAndChips.sub_menu[1]],
+      [fromTheFryer.id, fromTheFryer.sub_menu.find((item) => item.price !== item.price.trim())!],
+    ] as const;
+    const [, , [strayId, strayItem]] = chosen;
+    expect(await page.getByTestId(`item-${strayId}-${strayItem.id}`).textContent()).toContain(
+      `£${strayItem.price}`,
+    );
+
+    for (const [categoryId, item] of chosen) {
+      await page.getByRole('button', { name: `Add ${item.name.trim()}` }).click();
+      await expect(page.getByTestId(`add-${categoryId}-${item.id}`)).toBeVisible();
+    }
+    const pence = chosen.reduce((total, [, item]) => total + Math.round(parseFloat(item.price) * 100), 0);
+    await expect(footer).toHaveText(`£${(pence / 100).toFixed(2)}`);
+    await expect(footer).toBeEnabled();
+
+    await visibleTestId(page, 'header-back').click();
+    await expect(orderNow(page)).toBeVisible();
+
+    await orderNow(page).click();
+    await expect(visibleTestId(page, 'view-order')).toHaveText('View order');
+    await expect(visibleTestId(page, `category-${fishAndChips.id}`)).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: `Add ${fishAndChips.sub_menu[0].name.trim()}` }),
+    ).toHaveCount(0);
+  });
+
+  test('with the app server down at the press: the busy overlay for four seconds, then "Error"', async ({
+    page,
+  }) => {
+    await setFaults(undefined, { app: { mode: 'down' } });
+    await openHome(page, 'ios');
+    // The splash's and Home's own syncs fail first, each with its alert.
+    await dismissSyncAlerts(page, 2);
+
+    const pressedAt = Date.now();
+    await orderNow(page).click();
+    await expect(page.getByTestId('order-busy')).toBeVisible();
+    await expect(orderNow(page)).toBeDisabled();
+
+    const errorAt = await dismissAlertsUntil(page, 'Error');
+    expect(errorAt - pressedAt).toBeGreaterThanOrEqual(4000);
+    await expect(page.getByTestId('alert-message')).toHaveText('An error accured , please try again');
+    await expect(page.getByTestId('order-busy')).toHaveCount(0);
+    await expect(page.getByTestId('view-order')).toHaveCount(0);
+  });
+});
+
+test.describe('Android emulation', () => {
+  test('ORDER NOW opens the demo ordering site in the web menu; back returns to Home', async ({ page }) => {
+    await openHome(page, 'android');
+    await orderNow(page).click();
+
+    const frame = page.getByTestId('web-page-frame');
+    await expect(frame).toHaveAttribute('src', 'http://localhost:8007/demo-order/');
+    await expect(
+      page.frameLocator('[data-testid="web-page-frame"]').getByRole('heading', { name: /Order online/ }),
+    ).toBeVisible();
+    await expect(page.getByTestId('web-loading')).toHaveCount(0);
+
+    await visibleTestId(page, 'header-back').click();
+    await expect(orderNow(page)).toBeVisible();
+    await expect(page.getByTestId('web-page-frame')).toHaveCount(0);
+  });
+});
+
+test.describe('offline', () => {
+  test('offline at the press: the connection alert and no route opened', async ({ page }) => {
+    await openHome(page, 'ios');
+    await page.context().setOffline(true);
+    // Losing the connection while Home is shown warns once.
+    await expect(page.getByTestId('alert-message')).toHaveText('You are lost internet connection');
+    await page.getByTestId('alert-ok').click();
+
+    await orderNow(page).click();
+    await expect(page.getByTestId('alert-title')).toHaveText('Internet connection issue');
+    await expect(page.getByTestId('alert-message')).toHaveText(
+      'For Ordering you have to connect to the internet',
+    );
+    await page.getByTestId('alert-ok').click();
+    await expect(orderNow(page)).toBeVisible();
+    await expect(page.getByTestId('view-order')).toHaveCount(0);
+    await expect(page.getByTestId('sub-screen-header')).toHaveCount(0);
+    await page.context().setOffline(false);
+  });
+});

@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { color_back_footer, color_footer_icon_title } from '../../config/theme';
+import { useStackNavigation } from '../../shell/routes';
+import { useUser } from '../../store/UserContext';
+import { menuFooterState } from './menuFooterLabel';
+
+// Reads the total alone, so adding an item redraws only this bar, not the list.
+export function MenuFooter() {
+  const sum = useUser((state) => state.sum);
+  const navigation = useStackNavigation();
+  const { label, enabled } = menuFooterState(sum);
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        testID="view-order"
+        accessibilityRole="button"
+        disabled={!enabled}
+        accessibilityState={{ disabled: !enabled }}
+        onPress={() => navigation.navigate('ViewOrder')}
+        style={styles.button}>
+        <Text style={styles.label}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: color_back_footer },
+  button: {
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color_back_footer,
+  },
+  label: { fontSize: 18, fontWeight: '600', color: color_footer_icon_title },
+});

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ServerValue } from '../../store/serverValue';
+import { createFakePlatform, phoneDevice } from '../../test/fakePlatform';
+import { renderScreen } from '../../test/renderScreen';
+import { createUserStore } from '../../store/userStore';
+import { SITE_UNAVAILABLE_TEXT } from './OrderingSitePage';
+import { WebMenuScreen } from './WebMenuScreen';
+
+const site = 'http://localhost:8007/demo-order/';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function renderWebMenu(link: ServerValue, os: 'ios' | 'android' = 'ios') {
+  const platform = createFakePlatform(phoneDevice({ os }));
+  const store = createUserStore(platform);
+  store.getState().setLink(link);
+  store.getState().addToBasket('4.50', 'Chips');
+  const rendered = renderScreen(WebMenuScreen, { as: 'Webview', below: 'Tabs', platform, store });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  return rendered;
+}
+
+describe('Web menu screen', () => {
+  it('shows the ordering site under the "Menu" header with the indicator until its page has loaded', async () => {
+    const { platform } = await renderWebMenu(site);
+    expect(screen.getByRole('header')).toHaveTextContent('Menu');
+    expect(screen.getByLabelText(`web page ${site}`)).toBeTruthy();
+    expect(screen.getByTestId('web-loading')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText(`web page ${site}`));
+    expect(platform.webPagesLoaded).toEqual([site]);
+    expect(screen.queryByTestId('web-loading')).toBeNull();
+  });
+
+  it('shows the indicator again on the next visit', async () => {
+    const { unmount } = await renderWebMenu(site);
+    fireEvent.press(screen.getByLabelText(`web page ${site}`));
+    unmount();
+    await renderWebMenu(site);
+    expect(screen.getByTestId('web-loading')).toBeTruthy();
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['a number', 12],
+    ['not a web address', 'javascript:alert(1)'],
+  ])('says the ordering site is not available when the link is %s', async (_case, link) => {
+    await renderWebMenu(link);
+    expect(screen.getByTestId('web-menu-unavailable')).toHaveTextContent(SITE_UNAVAILABLE_TEXT);
+    expect(screen.queryByLabelText(/^web page/)).toBeNull();
+    expect(screen.queryByTestId('web-loading')).toBeNull();
+  });
+
+  it('uses the web menu’s own header size', async () => {
+    await renderWebMenu(site, 'android');
+    expect(screen.getByTestId('sub-screen-header')).toHaveStyle({ height: 60, paddingTop: 15 });
+  });
+
+  it('colours the Android status bar', async () => {
+    const { platform } = await renderWebMenu(site, 'android');
+    expect(platform.statusBarLooks).toEqual([{ background: '#bfa082', content: 'dark' }]);
+  });
+
+  it('goes back leaving the store as it was', async () => {
+    const { store } = await renderWebMenu(site);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.getByText('route:Tabs')).toBeTruthy();
+    expect(store.getState().orders).toHaveLength(1);
+    expect(store.getState().link).toBe(site);
+  });
+});
