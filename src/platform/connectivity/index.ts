@@ -15,5 +15,6 @@ NetInfo.addEventListener((state) => {
 export const connectivity = {
   probe: async () => connectedOf(await NetInfo.fetch()),
   lastKnown: () => last,
-  watch: (listener: ConnectivityListener) => NetInfo.addEventListener((state) => listener(connectedOf(state))),
+  watch: (listener: ConnectivityListener) =>
+    NetInfo.addEventListener((state) => listener(connectedOf(state))),
 } satisfies Connectivity;

@@ -10,8 +10,7 @@ export type JsonRequest = {
 
 // The body is parsed as JSON whatever the status code; `failed` covers no response and a body that is not JSON.
 export type JsonResponse =
-  | { kind: 'ok'; status: number; body: unknown }
-  | { kind: 'failed'; description: string };
+  { kind: 'ok'; status: number; body: unknown } | { kind: 'failed'; description: string };
 
 export type Http = {
   requestJson(request: JsonRequest): Promise<JsonResponse>;

@@ -13,7 +13,11 @@ export const sms = {
       const { result } = await SMS.sendSMSAsync([], body);
       return { completed: result === 'sent', cancelled: result === 'cancelled', error: null };
     } catch (error) {
-      return { completed: false, cancelled: false, error: error instanceof Error ? error.message : String(error) };
+      return {
+        completed: false,
+        cancelled: false,
+        error: error instanceof Error ? error.message : String(error),
+      };
     }
   },
 } satisfies Sms;

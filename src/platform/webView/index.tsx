@@ -1,8 +1,11 @@
 import { WebView } from 'react-native-webview';
 
-import type { WebPageProps } from './types';
+import { isWebAddress } from './isWebAddress';
+import type { WebPageComponent, WebPageProps } from './types';
 
-export function WebPage({ uri, onLoad, style, testID }: WebPageProps) {
+// Only http(s) pages load: a server-supplied link must not run script or open the phone's files.
+export const WebPage = function WebPage({ uri, onLoad, style, testID }: WebPageProps) {
+  if (!isWebAddress(uri)) return null;
   return (
     <WebView
       source={{ uri }}
@@ -14,4 +17,4 @@ export function WebPage({ uri, onLoad, style, testID }: WebPageProps) {
       testID={testID}
     />
   );
-}
+} satisfies WebPageComponent;

@@ -1,0 +1,130 @@
+// The preview's stand-ins for what a phone's system draws: the alert dialog, the SMS sheet,
+// the Android status bar, the map drawing and the web view's frame.
+import type { Page } from '@playwright/test';
+
+import { collectConsole, expect, openApp, resetServers, test } from './support';
+
+type PreviewWindow = Window & { previewPush?: (message: unknown) => void };
+
+async function waitForTabs(page: Page) {
+  await expect(page.getByTestId('tab-home')).toBeVisible({ timeout: 10_000 });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServers(request);
+});
+
+test('alerts raised together show one at a time, each dismissed by its one OK button', async ({ page }) => {
+  await openApp(page);
+  await waitForTabs(page);
+
+  await page.evaluate(() => {
+    const preview = window as PreviewWindow;
+    preview.previewPush?.({ notification: { title: 'Fish Friday', body: 'Two cod for £10' } });
+    preview.previewPush?.({ notification: { title: 'Closing early', body: 'We close at 8 tonight' } });
+  });
+
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect(dialog).toHaveAccessibleName('Fish Friday');
+  await expect(dialog.getByTestId('alert-message')).toHaveText('Two cod for £10');
+  await expect(dialog.getByRole('button')).toHaveCount(1);
+
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog.getByTestId('alert-title')).toHaveText('Closing early');
+  await expect(dialog.getByTestId('alert-message')).toHaveText('We close at 8 tonight');
+
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test.describe('the drawn status bar', () => {
+  test('follows each screen on Android: transparent over Home, coloured on Find us', async ({ page }) => {
+    await openApp(page, { os: 'android' });
+    await waitForTabs(page);
+
+    const bar = page.getByTestId('preview-status-bar');
+    await expect(bar).toHaveAttribute('data-background', 'transparent');
+    await expect(bar).toHaveAttribute('data-content', /^(dark|light)$/);
+    expect(await bar.boundingBox()).toMatchObject({ x: 0, y: 0, height: 24, width: 390 });
+
+    await page.getByTestId('tab-find-us').click();
+    await expect(bar).toHaveAttribute('data-background', '#bfa082');
+    await expect(bar).toHaveCSS('background-color', 'rgb(191, 160, 130)');
+  });
+
+  test('is not drawn on an iPhone', async ({ page }) => {
+    await openApp(page, { os: 'ios' });
+    await waitForTabs(page);
+    await page.getByTestId('tab-find-us').click();
+
+    await expect(page.getByTestId('preview-status-bar')).toHaveCount(0);
+  });
+});
+
+test('Find us draws its region and marker without a tile service', async ({ page }) => {
+  const requests: string[] = [];
+  page.on('request', (req) => requests.push(req.url()));
+  await openApp(page);
+  await waitForTabs(page);
+  await page.getByTestId('tab-find-us').click();
+
+  const map = page.getByTestId('map-0');
+  await expect(map).toBeVisible();
+  for (const name of ['latitude', 'longitude', 'latitude-delta', 'longitude-delta']) {
+    expect(Number(await map.getAttribute(`data-${name}`))).not.toBeNaN();
+  }
+  await expect(page.getByTestId('map-0-region')).toHaveText(
+    /^-?\d+\.\d{5}, -?\d+\.\d{5} · span \d+\.\d{5} × \d+\.\d{5}$/,
+  );
+
+  // This build has one branch whose marker is shown.
+  const picture = map.getByTestId('map-marker-picture');
+  await expect(picture).toBeVisible();
+  expect(await picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+    0,
+  );
+  await expect(map.getByTestId('map-marker-title')).not.toBeEmpty();
+  expect(requests.filter((url) => /maps\.googleapis|tile|openstreetmap/.test(url))).toEqual([]);
+});
+
+test('Share opens the SMS sheet, reporting Cancel and Send as a phone composer does', async ({ page }) => {
+  const lines = collectConsole(page);
+  await openApp(page);
+  await waitForTabs(page);
+  await page.getByTestId('tab-share').click();
+
+  await page.getByTestId('share-sms').click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toHaveAttribute('data-testid', 'sms-sheet');
+  await expect(sheet.getByTestId('sms-body')).toHaveText(
+    /^Hi, I found a great app from The .+\. You might want to try it out, visit \S+$/,
+  );
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await lines.waitFor(/^SMS Callback: completed: false cancelled: trueerror: /, { type: 'log' });
+
+  await page.getByTestId('share-sms').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Send' }).click();
+  await lines.waitFor(/^SMS Callback: completed: true cancelled: falseerror: /, { type: 'log' });
+});
+
+test('an Android order shows the ordering site in a frame that fills the screen below the header', async ({
+  page,
+}) => {
+  await openApp(page, { os: 'android' });
+  await waitForTabs(page);
+  await page
+    .getByRole('button', { name: /ORDER NOW/i })
+    .first()
+    .click();
+
+  const frame = page.getByTestId('web-page-frame');
+  await expect(frame).toHaveAttribute('title', 'Ordering site');
+  await expect(frame).toHaveAttribute('src', /^https?:\/\//);
+  await expect(page.getByTestId('web-loading')).toHaveCount(0, { timeout: 10_000 });
+  const box = await frame.boundingBox();
+  expect(box?.width).toBe(390);
+  expect((box?.y ?? 0) + (box?.height ?? 0)).toBe(844);
+});

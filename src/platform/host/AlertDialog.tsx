@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alertQueue } from './alertQueue';
+import { useFirstInQueue } from './previewQueue';
+
+const TITLE_ID = 'preview-alert-title';
+
+// The preview's stand-in for the phone's alert: a modal card with one OK button.
+export function AlertDialog() {
+  const alert = useFirstInQueue(alertQueue);
+  if (!alert) return null;
+  const hasMessage = alert.message !== undefined && alert.message !== '';
+  return (
+    <View style={styles.backdrop}>
+      <View
+        testID="alert-dialog"
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={TITLE_ID}
+        style={styles.card}>
+        <Text testID="alert-title" nativeID={TITLE_ID} style={styles.title}>
+          {alert.title}
+        </Text>
+        {hasMessage && (
+          <Text testID="alert-message" style={styles.message}>
+            {alert.message}
+          </Text>
+        )}
+        <Pressable
+          role="button"
+          testID="alert-ok"
+          onPress={() => alertQueue.dismiss(alert)}
+          style={styles.button}>
+          <Text style={styles.buttonText}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  card: {
+    width: 270,
+    maxWidth: '85%',
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: '#f2f2f2',
+  },
+  title: {
+    paddingTop: 18,
+    paddingHorizontal: 16,
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: '#000',
+  },
+  message: { paddingTop: 4, paddingHorizontal: 16, fontSize: 13, textAlign: 'center', color: '#000' },
+  button: {
+    marginTop: 18,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#b0b0b0',
+    alignItems: 'center',
+  },
+  buttonText: { fontSize: 17, fontWeight: '600', color: '#007aff' },
+});

@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { WebPage } from './index.web';
+
+const frames = () => screen.UNSAFE_queryAllByType('iframe');
+
+describe('the preview web view', () => {
+  it('shows an http(s) address in a titled frame that fills the web view', () => {
+    render(
+      <WebPage uri="https://www.example.com/order" onLoad={() => {}} testID="web-menu" style={{ flex: 1 }} />,
+    );
+
+    const [frame] = frames();
+    expect(frame.props).toMatchObject({
+      src: 'https://www.example.com/order',
+      title: 'Ordering site',
+      'data-testid': 'web-page-frame',
+      style: { width: '100%', height: '100%' },
+    });
+    expect(screen.getByTestId('web-menu')).toHaveStyle({ flex: 1 });
+  });
+
+  it('reports each load of its frame', () => {
+    const loads: string[] = [];
+    render(<WebPage uri="http://localhost:8007/" onLoad={() => loads.push('loaded')} />);
+
+    fireEvent(frames()[0], 'load');
+
+    expect(loads).toEqual(['loaded']);
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'file:///etc/passwd', 'about:blank', ''])(
+    'shows nothing for %p',
+    (uri) => {
+      render(<WebPage uri={uri} onLoad={() => {}} testID="web-menu" />);
+      expect(frames()).toHaveLength(0);
+      expect(screen.queryByTestId('web-menu')).toBeNull();
+    },
+  );
+});
