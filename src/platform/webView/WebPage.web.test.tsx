@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WebPage } from './index.web';
 
-const frames = () => screen.UNSAFE_queryAllByType('iframe');
+// The frame is a plain DOM element, found by its host type name.
+const frames = () => screen.UNSAFE_queryAllByType('iframe' as unknown as React.ComponentType<unknown>);
 
 describe('the preview web view', () => {
   it('shows an http(s) address in a titled frame that fills the web view', () => {
