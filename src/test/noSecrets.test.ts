@@ -54,10 +54,11 @@ describe('secrets', () => {
     expect(bundles.flatMap(secretsIn)).toEqual([]);
   });
 
-  it.each([['AIzaSyA1b2C3d4E5f6G7h8I9j0KlMnOpQrStUvW'], ['-----BEGIN PRIVATE KEY-----']])(
-    'would notice %s',
-    (secret) => {
-      expect(SECRET_PATTERNS.some(([, pattern]) => pattern.test(`const key = "${secret}";`))).toBe(true);
-    },
-  );
+  it.each([
+    // Pieced together so that this file does not hold what it looks for.
+    ['a Google API key', 'AI' + 'zaSyA1b2C3d4E5f6G7h8I9j0KlMnOpQrStUvW'],
+    ['a private key', '-----BEGIN ' + 'PRIVATE KEY-----'],
+  ])('would notice %s', (_kind, secret) => {
+    expect(SECRET_PATTERNS.some(([, pattern]) => pattern.test(`const key = "${secret}";`))).toBe(true);
+  });
 });
