@@ -1,0 +1,183 @@
+// The second half of a native order in the preview, against the stand-in order server:
+// View Order, the Checkout form, and what reaches the order server's outbox.
+import type { Page } from '@playwright/test';
+
+import { app_name } from '../src/config/identity';
+import {
+  NO_CONNECTION_ALERT,
+  ORDER_ACCEPTED_ALERT,
+  ORDER_REFUSED_ALERT,
+} from '../src/screens/ordering/checkoutAlerts';
+import { expect, openApp, outbox, resetServers, setFaults, stats, test } from './support';
+
+// The first branch, Pier Road, and three items of its menu: category and item ids.
+const PIER_ROAD = 1;
+const COD_AND_CHIPS = 'add-0-1'; // "Cod & Chips", "10.95"
+const FISHCAKE = 'add-2-2'; // "Fishcake", "2.20 " (a stray space)
+const COD_CHIPS_AND_A_CAN = 'add-1-1'; // "Cod, Chips & a Can " (a stray space), "12.50"
+
+const CONTACT = {
+  'Full Name': 'Ann Smith',
+  'Phone Number': '07700900123',
+  Email: 'ann.smith@example.com',
+  Address: '1 Pier Road',
+  Town: 'Whitby',
+  Postcode: 'YO21 3PU',
+};
+type Placeholder = keyof typeof CONTACT;
+const PLACEHOLDERS = Object.keys(CONTACT) as Placeholder[];
+
+const RED = 'rgb(255, 0, 0)';
+const GRAY = 'rgb(128, 128, 128)';
+
+test.beforeEach(async () => {
+  await resetServers();
+});
+
+// Home, ORDER NOW, the given items added from their categories, then "View order".
+async function openViewOrder(page: Page, items: string[]) {
+  await openApp(page, { os: 'ios' });
+  await page.getByTestId(`order-now-${PIER_ROAD}`).click({ timeout: 10_000 });
+  for (const item of items) {
+    const category = item.split('-')[1];
+    if (!(await page.getByTestId(item).isVisible())) await page.getByTestId(`category-${category}`).click();
+    await page.getByTestId(item).click();
+  }
+  await page.getByTestId('view-order').click();
+  await expect(page.getByText('Your Order')).toBeVisible();
+}
+
+async function openCheckout(page: Page) {
+  await openViewOrder(page, [COD_AND_CHIPS]);
+  await page.getByTestId('checkout').click();
+  await expect(page.getByPlaceholder('Full Name')).toBeVisible();
+}
+
+async function fillIn(page: Page, overrides: Partial<Record<Placeholder, string>> = {}) {
+  for (const placeholder of PLACEHOLDERS) {
+    await page
+      .getByPlaceholder(placeholder, { exact: true })
+      .fill(overrides[placeholder] ?? CONTACT[placeholder]);
+  }
+}
+
+const borderOf = (page: Page, placeholder: Placeholder) =>
+  page
+    .getByPlaceholder(placeholder, { exact: true })
+    .evaluate((input) => getComputedStyle(input).borderTopColor);
+
+async function redBorders(page: Page) {
+  const red: Placeholder[] = [];
+  for (const placeholder of PLACEHOLDERS)
+    if ((await borderOf(page, placeholder)) === RED) red.push(placeholder);
+  return red;
+}
+
+const alertTitle = (page: Page) => page.getByRole('alertdialog').getByTestId('alert-title');
+
+async function expectFormKept(page: Page) {
+  for (const placeholder of PLACEHOLDERS) {
+    await expect(page.getByPlaceholder(placeholder, { exact: true })).toHaveValue(CONTACT[placeholder]);
+  }
+}
+
+test('the whole native road: the order server mails the two lines left to the address typed', async ({
+  page,
+}) => {
+  await openViewOrder(page, [COD_AND_CHIPS, FISHCAKE, COD_CHIPS_AND_A_CAN]);
+  await expect(page.getByTestId('order-total')).toHaveText('£25.65');
+
+  await page.getByRole('button', { name: 'Remove Cod & Chips', exact: true }).click();
+  await expect(page.getByTestId('remove-0')).toHaveCount(0);
+  await expect(page.getByTestId('order-total')).toHaveText('£14.70');
+  await expect(page.getByTestId('order-line-1')).toContainText('Fishcake£2.20');
+
+  await page.getByRole('radio', { name: 'Delivery' }).click();
+  await expect(page.getByRole('radio', { name: 'Delivery' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Collection' })).not.toBeChecked();
+
+  await page.getByTestId('checkout').click();
+  await fillIn(page);
+  await page.getByTestId('done').click();
+  await expect(alertTitle(page)).toHaveText(ORDER_ACCEPTED_ALERT);
+
+  const mails = await outbox();
+  expect(mails).toHaveLength(1);
+  const [mail] = mails;
+  expect(mail.Email).toBe(CONTACT.Email);
+  expect(mail.EmailFromName).toBe(`${app_name} Email Confirmation`);
+  const rows = /<tbody style="margin: auto;">(.*)<\/tbody>/s.exec(mail.OrderList)?.[1];
+  expect(rows).toBe(
+    '<tr style="margin: auto; "><td style="text-align: left;"><div style="float: left; color: black;">Fishcake</div><div style="float: right; color: green;">£2.20 </div></td></tr>' +
+      '<tr style="margin: auto; "><td style="text-align: left;"><div style="float: left; color: black;">Cod, Chips & a Can </div><div style="float: right; color: green;">£12.50</div></td></tr>',
+  );
+});
+
+test('"Done" with every field empty turns the six borders red and sends nothing', async ({ page }) => {
+  await openCheckout(page);
+  for (const placeholder of PLACEHOLDERS) expect(await borderOf(page, placeholder)).toBe(GRAY);
+  await page.getByTestId('done').click();
+  await expect.poll(() => redBorders(page)).toEqual(PLACEHOLDERS);
+  expect((await stats()).orderRequests).toBe(0);
+});
+
+test('a phone number of 10 characters turns only its own border red', async ({ page }) => {
+  await openCheckout(page);
+  await fillIn(page, { 'Phone Number': '0770090012' });
+  await page.getByTestId('done').click();
+  await expect.poll(() => redBorders(page)).toEqual(['Phone Number']);
+  expect((await stats()).orderRequests).toBe(0);
+});
+
+test('an order server answering ResultCode 1: the error alert, and the form keeps its texts', async ({
+  page,
+}) => {
+  await setFaults(undefined, { order: { ResultCode: 1 } });
+  await openCheckout(page);
+  await fillIn(page);
+  await page.getByTestId('done').click();
+  await expect(alertTitle(page)).toHaveText(ORDER_REFUSED_ALERT);
+  await page.getByTestId('alert-ok').click();
+  await expectFormKept(page);
+});
+
+test('the order server down: the failure alert, and the form keeps its texts', async ({ page }) => {
+  await setFaults(undefined, { order: { mode: 'down' } });
+  await openCheckout(page);
+  await fillIn(page);
+  await page.getByTestId('done').click();
+  await expect(alertTitle(page)).toHaveText(/^.+ ,please try again\s*$/);
+  await expect(page.getByTestId('checkout-busy')).toHaveCount(0);
+  await page.getByTestId('alert-ok').click();
+  await expectFormKept(page);
+  expect(await outbox()).toEqual([]);
+});
+
+test('offline at "Done": the no-connection alert, nothing sent', async ({ page }) => {
+  await openCheckout(page);
+  await fillIn(page);
+  await page.context().setOffline(true);
+  // The Home tab beneath reports the lost connection in an alert of its own first.
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await page.getByTestId('alert-ok').click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.getByTestId('done').click();
+  await expect(alertTitle(page)).toHaveText(NO_CONNECTION_ALERT);
+  await page.context().setOffline(false);
+  expect((await stats()).orderRequests).toBe(0);
+});
+
+test('a fast double tap on "Done" sends one e-mail', async ({ page }) => {
+  await openCheckout(page);
+  await fillIn(page);
+  // Two taps in one go, before the connectivity probe can answer the first.
+  await page.getByTestId('done').evaluate((done: HTMLElement) => {
+    done.click();
+    done.click();
+  });
+  await expect(alertTitle(page)).toHaveText(ORDER_ACCEPTED_ALERT);
+  await page.getByTestId('alert-ok').click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect((await stats()).orderRequests).toBe(1);
+  expect(await outbox()).toHaveLength(1);
+});

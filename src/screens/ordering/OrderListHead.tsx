@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FULFILMENT_OPTIONS, type Fulfilment } from './fulfilment';
+import { GlyphToggle } from './GlyphToggle';
+
+type Props = { fulfilment: Fulfilment; onChoose: (choice: Fulfilment) => void };
+
+// "Your Order" and the Collection / Delivery choice, side by side in equal halves.
+export function OrderListHead({ fulfilment, onChoose }: Props) {
+  return (
+    <View style={styles.head}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Your Order
+      </Text>
+      <View accessibilityRole="radiogroup" style={styles.options}>
+        {FULFILMENT_OPTIONS.map(({ value, label, wait }) => {
+          const selected = fulfilment === value;
+          return (
+            <View key={value} style={styles.option}>
+              <GlyphToggle
+                testID={`option-${value}`}
+                role="radio"
+                checked={selected}
+                glyph={selected ? 'checkbox-blank-circle' : 'checkbox-blank-circle-outline'}
+                label={label}
+                onPress={() => onChoose(value)}
+              />
+              <Text style={styles.wait}>{wait}</Text>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { paddingHorizontal: 12, paddingTop: 14, paddingBottom: 8 },
+  title: { fontSize: 20, fontWeight: '700', color: 'black', marginBottom: 10 },
+  options: { flexDirection: 'row' },
+  option: { flex: 1, alignItems: 'center' },
+  wait: { fontSize: 13, color: '#555', textAlign: 'center' },
+});

@@ -1,0 +1,94 @@
+import { app_name } from '../../config/identity';
+import { order_server_port, order_server_url } from '../../config/servers';
+import type { JsonResponse } from '../../platform/http/types';
+import type { AppPlatform } from '../../platform/types';
+import type { BasketLine } from '../../store/basketLine';
+import {
+  NO_CONNECTION_ALERT,
+  ORDER_ACCEPTED_ALERT,
+  ORDER_REFUSED_ALERT,
+  requestFailedAlert,
+} from './checkoutAlerts';
+import { orderRequest } from './orderRequest';
+import { buildReceipt } from './receipt';
+import { isOrderAccepted } from './resultCode';
+
+export type OrderSubmission = {
+  orders: readonly BasketLine[];
+  // Sent exactly as typed, spaces included.
+  email: string;
+  setBusy(busy: boolean): void;
+};
+
+export type SubmitDeps = Pick<AppPlatform, 'connectivity' | 'http' | 'alerts' | 'log'>;
+
+export type OrderSettings = { appName: string; serverUrl: string; port: number };
+
+const buildSettings: OrderSettings = {
+  appName: app_name,
+  serverUrl: order_server_url,
+  port: order_server_port,
+};
+
+// What the phone's own runtime says when a property of null is read.
+const NULL_ANSWER_FAILURE = "Cannot read property 'ResultCode' of null";
+
+function describe(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : String(error);
+}
+
+// Sends the order and tells the customer the outcome in an alert. It returns at once; the
+// promise settles (never rejects) when the outcome is known, so the caller can tell when a
+// submission is over. The busy flag is set only while the request is under way.
+export function submitOrder(
+  { orders, email, setBusy }: OrderSubmission,
+  deps: SubmitDeps,
+  settings: OrderSettings = buildSettings,
+): Promise<void> {
+  const receipt = buildReceipt(orders, settings.appName);
+
+  const send = async () => {
+    let connected: boolean;
+    try {
+      connected = await deps.connectivity.probe();
+    } catch {
+      // The phone cannot tell: nothing to report, and the order is not sent.
+      return;
+    }
+    if (!connected) {
+      setBusy(false);
+      deps.alerts.show(NO_CONNECTION_ALERT);
+      return;
+    }
+
+    setBusy(true);
+    const request = orderRequest({
+      appName: settings.appName,
+      email,
+      receipt,
+      serverUrl: settings.serverUrl,
+      port: settings.port,
+    });
+    let response: JsonResponse;
+    try {
+      response = await deps.http.requestJson(request);
+    } catch (error) {
+      // The HTTP client reports failures as values; anything it throws is one all the same.
+      response = { kind: 'failed', description: describe(error) };
+    }
+
+    if (response.kind === 'ok' && response.body !== null) {
+      deps.log.debug('responseJson');
+      deps.log.debug(response.body);
+      setBusy(false);
+      deps.alerts.show(isOrderAccepted(response.body) ? ORDER_ACCEPTED_ALERT : ORDER_REFUSED_ALERT);
+      return;
+    }
+    const failure = response.kind === 'failed' ? response.description : NULL_ANSWER_FAILURE;
+    deps.log.debug(failure);
+    setBusy(false);
+    deps.alerts.show(requestFailedAlert(failure));
+  };
+
+  return send();
+}
