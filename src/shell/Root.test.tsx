@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { render } from '@testing-library/react-native';
 
+import { color_active_tab } from '../config/theme';
 import { createFakePlatform, ok, phoneDevice } from '../test/fakePlatform';
 import { Root } from './Root';
 
@@ -52,5 +53,35 @@ describe('start of the app', () => {
       jest.advanceTimersByTime(3000);
     });
     expect(platform.pushCalls.filter((call) => call === 'onMessage')).toHaveLength(1);
+  });
+});
+
+describe('tab bar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['an iPad', phoneDevice({ isIPad: true }), 14],
+    ['an iPhone', phoneDevice(), 16],
+    ['an Android phone', phoneDevice({ os: 'android' }), 16],
+  ])('draws %s’s tab glyphs at the right size', async (_device, device, size) => {
+    render(<Root platform={createFakePlatform(device)} />);
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    // The tab bar draws each glyph twice, active and inactive, and fades between them.
+    for (const glyph of screen.getAllByTestId('tab-glyph-home'))
+      expect(glyph).toHaveStyle({ fontSize: size });
+  });
+
+  it('labels the tabs and colours the selected one', async () => {
+    render(<Root platform={createFakePlatform()} />);
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    const homeColours = screen.getAllByTestId('tab-glyph-home').map((glyph) => glyph.props.style);
+    expect(JSON.stringify(homeColours)).toContain(color_active_tab);
+    expect(screen.getByTestId('tab-home')).toBeSelected();
+    expect(screen.getByTestId('tab-find-us')).not.toBeSelected();
   });
 });
