@@ -1,5 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { color_active_tab } from '../config/theme';
 import { createFakePlatform, ok, phoneDevice } from '../test/fakePlatform';
