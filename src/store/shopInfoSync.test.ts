@@ -142,6 +142,22 @@ describe('shop-info sync', () => {
     expect('linkComesFromServer' in store.getState()).toBe(true);
   });
 
+  it('takes members of the wrong type and very long texts without breaking', async () => {
+    const { platform, store, sync } = setUp();
+    const longText = 'Fish & chips. '.repeat(80_000);
+    platform.answerNext(
+      ok({ About: longText, Phone: 1947600321, ShopName: ['a'], Latitude: { n: 1 }, Status: 'yes' }),
+    );
+    await sync();
+    expect(store.getState()).toMatchObject({
+      aboutShop: longText,
+      shopPhone: 1947600321,
+      appName: undefined,
+      lat: undefined,
+      nativeMenu: true,
+    });
+  });
+
   it('lets the last completion decide when syncs overlap', async () => {
     const { platform, store } = setUp();
     store.getState().checkServer();
