@@ -1,10 +1,19 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-// Covers the whole screen while an order waits for the server, so nothing beneath can be pressed.
-export function BusyOverlay() {
+type Props = {
+  testID: string;
+  label: string;
+  size: 'small' | 'large';
+  color: string;
+  // Greys out what lies beneath.
+  dim?: boolean;
+};
+
+// Covers the whole screen while it waits for a server, so nothing beneath can be pressed.
+export function BusyOverlay({ testID, label, size, color, dim = false }: Props) {
   return (
-    <View testID="order-busy" accessibilityLabel="Please wait" style={styles.layer}>
-      <ActivityIndicator size="small" color="#0000ff" />
+    <View testID={testID} accessibilityLabel={label} style={[styles.layer, dim && styles.dim]}>
+      <ActivityIndicator size={size} color={color} />
     </View>
   );
 }
@@ -16,4 +25,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'auto',
   },
+  dim: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
 });

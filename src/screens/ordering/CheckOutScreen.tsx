@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { usePlatform } from '../../platform/PlatformContext';
 import { SubScreenHeader } from '../../shell/SubScreenHeader';
 import { useUserStore } from '../../store/UserContext';
-import { CheckoutBusyOverlay } from './CheckoutBusyOverlay';
+import { BusyOverlay } from './BusyOverlay';
 import { CheckoutInput } from './CheckoutInput';
 import { checkContactDetails } from './checkoutValidation';
 import { CONTACT_INPUTS, emptyContactTexts, grayBorders, type ContactField } from './contactFields';
@@ -84,7 +84,9 @@ export function CheckOutScreen() {
         </ScrollView>
         <FooterBarButton label="Done" testID="done" onPress={onDone} />
       </KeyboardAvoidingView>
-      {busy ? <CheckoutBusyOverlay /> : null}
+      {busy ? (
+        <BusyOverlay testID="checkout-busy" label="Sending your order" size="large" color="#737479" dim />
+      ) : null}
     </View>
   );
 }

@@ -64,7 +64,7 @@ export function OrderNowScreen() {
           />
         </View>
       </ImageBackground>
-      {busy ? <BusyOverlay /> : null}
+      {busy ? <BusyOverlay testID="order-busy" label="Please wait" size="small" color="#0000ff" /> : null}
     </View>
   );
 }
