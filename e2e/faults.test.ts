@@ -4,20 +4,12 @@
 import type { Page } from '@playwright/test';
 
 import { branches_name } from '../src/config/branches';
+import { CONTACT, shown } from './app';
 import { expect, openApp, outbox, resetServers, setFaults, stats, test, type Faults } from './support';
 
 const branch = branches_name[0];
 const [firstCategory] = branch.menu;
 const [firstItem] = firstCategory.sub_menu;
-
-const CONTACT = {
-  'Full Name': 'Ann Smith',
-  'Phone Number': '07700900123',
-  Email: 'ann.smith@example.com',
-  Address: '1 Pier Road',
-  Town: 'Whitby',
-  Postcode: 'YO21 3PU',
-};
 
 const ERROR_MESSAGE = 'An error accured , please try again';
 const ORDER_ACCEPTED =
@@ -29,8 +21,6 @@ type Os = 'ios' | 'android';
 type Title = string | RegExp;
 
 const orderNow = (page: Page) => page.getByTestId(`order-now-${branch.id}`);
-// Screens beneath the top of the stack stay in the page; only the one shown counts.
-const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const shopInfoRequests = async () => (await stats()).shopInfoRequests;
 

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { branches_name } from '../src/config/branches';
+import { dismissSyncAlerts } from './app';
 import {
   collectConsole,
   expect,
@@ -9,7 +10,6 @@ import {
   resetServers,
   setFaults,
   shopDetails,
-  stats,
   test,
   type ShopDetails,
 } from './support';
@@ -28,25 +28,6 @@ test.beforeEach(async () => {
 async function openTabs(page: Page) {
   await openApp(page);
   await expect(page.getByTestId('tab-find-us')).toBeVisible({ timeout: 10_000 });
-}
-
-// Each failed shop-info request ends in an alert; OK every one until all that reached the server are gone.
-async function dismissSyncAlerts(page: Page) {
-  const ok = page.getByTestId('alert-ok');
-  let dismissed = 0;
-  await expect
-    .poll(
-      async () => {
-        if (await ok.isVisible()) {
-          await ok.click();
-          dismissed += 1;
-        }
-        const { shopInfoRequests } = await stats();
-        return shopInfoRequests > 0 && dismissed >= shopInfoRequests && !(await ok.isVisible());
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
 }
 
 function mapCentre(page: Page) {
@@ -77,7 +58,7 @@ test.describe('Find us', () => {
   test('with the app server down: the first branch’s own position and marker title', async ({ page }) => {
     await setFaults(undefined, { app: { mode: 'down' } });
     await openTabs(page);
-    await dismissSyncAlerts(page);
+    await dismissSyncAlerts(page, 1);
     await page.getByTestId('tab-find-us').click();
     await expect(page.getByTestId('map-marker-title')).toHaveText(pierRoad.marker_title);
     const [latitude, longitude] = await mapCentre(page);

@@ -8,6 +8,7 @@ import {
   ORDER_ACCEPTED_ALERT,
   ORDER_REFUSED_ALERT,
 } from '../src/screens/ordering/checkoutAlerts';
+import { CONTACT } from './app';
 import { expect, openApp, outbox, resetServers, setFaults, stats, test } from './support';
 
 // The first branch, Pier Road, and three items of its menu: category and item ids.
@@ -16,14 +17,6 @@ const COD_AND_CHIPS = 'add-0-1'; // "Cod & Chips", "10.95"
 const FISHCAKE = 'add-2-2'; // "Fishcake", "2.20 " (a stray space)
 const COD_CHIPS_AND_A_CAN = 'add-1-1'; // "Cod, Chips & a Can " (a stray space), "12.50"
 
-const CONTACT = {
-  'Full Name': 'Ann Smith',
-  'Phone Number': '07700900123',
-  Email: 'ann.smith@example.com',
-  Address: '1 Pier Road',
-  Town: 'Whitby',
-  Postcode: 'YO21 3PU',
-};
 type Placeholder = keyof typeof CONTACT;
 const PLACEHOLDERS = Object.keys(CONTACT) as Placeholder[];
 

@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { branches_name } from '../src/config/branches';
-import { expect, openApp, resetServers, setFaults, stats, test } from './support';
+import { dismissSyncAlerts, openHome } from './app';
+import { expect, resetServers, setFaults, test } from './support';
 
 const branch = branches_name[0];
 const catalogue = branch.menu;
@@ -14,12 +15,6 @@ const visibleTestId = (page: Page, testId: string) => page.getByTestId(testId).l
 test.beforeEach(async () => {
   await resetServers();
 });
-
-// Opens the app and waits for Home, which follows the splash.
-async function openHome(page: Page, os: 'ios' | 'android') {
-  await openApp(page, { os });
-  await expect(orderNow(page)).toBeVisible({ timeout: 10_000 });
-}
 
 // OKs every alert until one with this title shows; answers when it showed.
 async function dismissAlertsUntil(page: Page, title: string, timeout = 15_000): Promise<number> {
@@ -37,27 +32,6 @@ async function dismissAlertsUntil(page: Page, title: string, timeout = 15_000): 
     )
     .toBe(true);
   return Date.now();
-}
-
-// OKs the failure alerts of every shop-info request so far.
-async function dismissSyncAlerts(page: Page, expectedRequests: number) {
-  const ok = page.getByTestId('alert-ok');
-  let dismissed = 0;
-  await expect
-    .poll(
-      async () => {
-        if (await ok.isVisible()) {
-          await ok.click();
-          dismissed += 1;
-        }
-        const { shopInfoRequests } = await stats();
-        return (
-          shopInfoRequests >= expectedRequests && dismissed >= shopInfoRequests && !(await ok.isVisible())
-        );
-      },
-      { timeout: 15_000, intervals: [100] },
-    )
-    .toBe(true);
 }
 
 test.describe('iOS emulation, native menu', () => {

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { branches_name } from '../src/config/branches';
+import { shown } from './app';
 import { collectConsole, expect, openApp, resetServers, setFaults, stats, test } from './support';
 
 const branch = branches_name[0];
@@ -10,8 +11,6 @@ const branch = branches_name[0];
 type Os = 'ios' | 'android';
 
 const orderNow = (page: Page) => page.getByTestId(`order-now-${branch.id}`);
-// Screens beneath the top of the stack stay in the page; only the one shown counts.
-const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 async function openHome(page: Page, os: Os) {
