@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color_back_footer, color_footer_icon_title } from '../../config/theme';
@@ -5,8 +6,9 @@ import { useStackNavigation } from '../../shell/routes';
 import { useUser } from '../../store/UserContext';
 import { menuFooterState } from './menuFooterLabel';
 
-// Reads the total alone, so adding an item redraws only this bar, not the list.
-export function MenuFooter() {
+// Reads the total alone, so adding an item redraws only this bar, not the list. Memoised (it has
+// no props), so opening or closing a category redraws the list, not this bar.
+export const MenuFooter = memo(function MenuFooter() {
   const sum = useUser((state) => state.sum);
   const navigation = useStackNavigation();
   const { label, enabled } = menuFooterState(sum);
@@ -23,7 +25,7 @@ export function MenuFooter() {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: color_back_footer },

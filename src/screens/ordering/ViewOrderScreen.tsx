@@ -1,43 +1,24 @@
-import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useStackNavigation } from '../../shell/routes';
 import { SubScreenHeader } from '../../shell/SubScreenHeader';
-import type { BasketLine } from '../../store/basketLine';
-import { useUser } from '../../store/UserContext';
 import { FooterBarButton } from './FooterBarButton';
 import type { Fulfilment } from './fulfilment';
-import { OrderListFoot } from './OrderListFoot';
+import { OrderLines } from './OrderLines';
 import { OrderListHead } from './OrderListHead';
-import { ViewOrderRow } from './ViewOrderRow';
-
-const lineKey = (line: BasketLine) => String(line.id);
 
 // The basket before checkout: remove lines, choose collection or delivery, see the total.
+// The screen itself reads nothing from the store: the lines and the total are OrderLines' own.
 export function ViewOrderScreen() {
-  const orders = useUser((state) => state.orders);
-  const sum = useUser((state) => state.sum);
-  const deleteItemFromOrder = useUser((state) => state.deleteItemFromOrder);
   const navigation = useStackNavigation();
   // Starts at collection each time the screen opens; choosing the chosen one changes nothing.
   const [fulfilment, setFulfilment] = useState<Fulfilment>('collection');
 
-  const renderLine = useCallback<ListRenderItem<BasketLine>>(
-    ({ item }) => <ViewOrderRow line={item} onRemove={deleteItemFromOrder} />,
-    [deleteItemFromOrder],
-  );
-
   return (
     <View style={styles.screen}>
       <SubScreenHeader title="View Order" />
-      <FlatList
-        style={styles.list}
-        data={orders}
-        keyExtractor={lineKey}
-        renderItem={renderLine}
-        ListHeaderComponent={<OrderListHead fulfilment={fulfilment} onChoose={setFulfilment} />}
-        ListFooterComponent={<OrderListFoot sum={sum} />}
-      />
+      <OrderLines head={<OrderListHead fulfilment={fulfilment} onChoose={setFulfilment} />} />
       <FooterBarButton label="Checkout" testID="checkout" onPress={() => navigation.navigate('CheckOut')} />
     </View>
   );
@@ -45,5 +26,4 @@ export function ViewOrderScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  list: { flex: 1 },
 });

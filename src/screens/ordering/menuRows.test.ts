@@ -31,6 +31,20 @@ describe('menu rows', () => {
     expect(keysOf(openFlags)).toEqual(keys);
   });
 
+  it('shows a capped category’s first items only, and every other open category whole', () => {
+    const menu = catalogue([true, false, true]);
+    expect(menuRows(menu, { categoryId: 2, items: 1 }).map((row) => row.key)).toEqual([
+      '0',
+      '0-1',
+      '0-3',
+      'divider-1',
+      '1',
+      'divider-2',
+      '2',
+      '2-1',
+    ]);
+  });
+
   it('copies each category’s open flag into its row, and keeps the records themselves', () => {
     const menu = catalogue([true, false]);
     const rows = menuRows(menu);

@@ -1,0 +1,343 @@
+// Interaction time in the preview: from the click to the next painted frame, for opening a
+// category, adding an item and removing a basket line, at the build's own catalogue (normal
+// export, :8081) and at the generated 2,000-item one (:8082), in one run. Prints and saves figures.
+//
+// How one interaction is timed, inside the page (performance.now()):
+// - t0: a capture-phase `pointerup` listener on window, the first code to see the click's
+//   release (the app's press handlers run after it);
+// - changed: a MutationObserver that waits for the DOM to show the interaction's effect (the
+//   category's first item appears, the footer's total changes, the removed line is gone);
+// - frame start: from that observer, requestAnimationFrame, whose callback opens the frame that
+//   will paint the change;
+// - frame done: a MessageChannel message posted inside that callback, which runs once the
+//   frame's style, layout and paint work is done (two requestAnimationFrames would instead wait
+//   for the frame after).
+// Two figures follow. The work for the frame, (changed - t0) + (frame done - frame start), is the
+// main thread's work from the click to the painted change, which must fit the frame budget for
+// the change to show in the very next frame. The time to the frame, frame done - t0, adds the
+// wait between the commit and the display's next refresh (0 to 16.7 ms, whatever the app does).
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
+
+import { expect, resetServers, test } from '../e2e/support';
+import { branches_name } from '../src/config/branches';
+
+const REPEATS = 15;
+// The browser tests' phone: an iPhone-sized viewport.
+const contextOptions: BrowserContextOptions = { viewport: { width: 390, height: 844 } };
+const WARM_UP = 2;
+
+// The normal export shows the first branch's own catalogue, the other the generated one.
+const buildItems = branches_name[0].menu.reduce((sum, category) => sum + category.sub_menu.length, 0);
+
+const BUILDS = [
+  {
+    id: 'build',
+    title: "build's own catalogue",
+    url: 'http://localhost:8081',
+    items: buildItems,
+    basketLines: 30,
+  },
+  {
+    id: 'generated2000',
+    title: 'generated 2,000-item catalogue',
+    url: 'http://localhost:8082',
+    items: 2000,
+    basketLines: 200,
+  },
+] as const;
+
+type BuildId = (typeof BUILDS)[number]['id'];
+type InteractionId = 'openCategory' | 'addItem' | 'removeLine';
+
+type Effect =
+  | { kind: 'appears'; testId: string }
+  | { kind: 'disappears'; testId: string }
+  | { kind: 'textChanges'; testId: string };
+
+type Timing = {
+  workMs: number;
+  clickToFrameMs: number;
+  clickToChangeMs: number;
+  waitForFrameMs: number;
+  inputDelayMs: number;
+};
+
+type Figures = {
+  repeats: number;
+  medianWorkMs: number;
+  p90WorkMs: number;
+  medianMs: number;
+  p90Ms: number;
+  medianChangeMs: number;
+  medianWaitForFrameMs: number;
+  medianInputDelayMs: number;
+  rowsShown: number;
+  catalogueItems: number;
+  basketLines?: number;
+  samplesMs: number[];
+};
+
+const results: Partial<Record<InteractionId, Partial<Record<BuildId, Figures>>>> = {};
+
+function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
+}
+
+// Arms the page for one interaction; `measured()` then answers its timing.
+async function arm(page: Page, effect: Effect) {
+  await page.evaluate((effect) => {
+    const find = () => document.querySelector(`[data-testid="${effect.testId}"]`);
+    const before = find()?.textContent ?? null;
+    const shown = () =>
+      effect.kind === 'appears'
+        ? find() !== null
+        : effect.kind === 'disappears'
+          ? find() === null
+          : (find()?.textContent ?? null) !== before;
+    const page = window as unknown as { benchTiming?: Promise<unknown> };
+    page.benchTiming = new Promise((resolve, reject) => {
+      let t0: number | null = null;
+      let inputDelay = 0;
+      const onRelease = (event: PointerEvent) => {
+        if (t0 !== null) return;
+        t0 = performance.now();
+        inputDelay = t0 - event.timeStamp;
+      };
+      const giveUp = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error(`no ${effect.kind} of ${effect.testId} seen`));
+      }, 10_000);
+      const observer = new MutationObserver(() => {
+        if (t0 === null || !shown()) return;
+        const started = t0;
+        const changed = performance.now();
+        observer.disconnect();
+        window.removeEventListener('pointerup', onRelease, true);
+        requestAnimationFrame(() => {
+          const frameStart = performance.now();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            const frameDone = performance.now();
+            clearTimeout(giveUp);
+            resolve({
+              workMs: changed - started + (frameDone - frameStart),
+              clickToFrameMs: frameDone - started,
+              clickToChangeMs: changed - started,
+              waitForFrameMs: frameStart - changed,
+              inputDelayMs: inputDelay,
+            });
+          };
+          channel.port2.postMessage(null);
+        });
+      });
+      window.addEventListener('pointerup', onRelease, true);
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    });
+  }, effect);
+}
+
+// Waits until the page has had nothing to do for a moment: the list's follow-up work after the
+// previous round (measuring new rows, drawing further batches) must not fall into the next one,
+// as it would not for a customer, who does not tap again within a few milliseconds.
+const settled = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        setTimeout(() => requestIdleCallback(() => resolve(), { timeout: 1000 }), 200),
+      ),
+  );
+
+const measured = (page: Page) =>
+  page.evaluate(() => (window as unknown as { benchTiming: Promise<Timing> }).benchTiming);
+
+const countShown = (page: Page, prefix: string) =>
+  page.evaluate((prefix) => document.querySelectorAll(`[data-testid^="${prefix}"]`).length, prefix);
+
+type Build = (typeof BUILDS)[number];
+type Step = (index: number) => Promise<{ timing: Timing; rowsShown: number }>;
+
+function figuresOf(timings: Timing[], rowsShown: number, catalogueItems: number): Figures {
+  const median = (pick: (timing: Timing) => number) => quantile(timings.map(pick), 0.5);
+  const p90 = (pick: (timing: Timing) => number) => quantile(timings.map(pick), 0.9);
+  return {
+    repeats: timings.length,
+    medianWorkMs: median((timing) => timing.workMs),
+    p90WorkMs: p90((timing) => timing.workMs),
+    medianMs: median((timing) => timing.clickToFrameMs),
+    p90Ms: p90((timing) => timing.clickToFrameMs),
+    medianChangeMs: median((timing) => timing.clickToChangeMs),
+    medianWaitForFrameMs: median((timing) => timing.waitForFrameMs),
+    medianInputDelayMs: median((timing) => timing.inputDelayMs),
+    rowsShown,
+    catalogueItems,
+    samplesMs: timings.map((timing) => Math.round(timing.workMs * 100) / 100),
+  };
+}
+
+// Runs one interaction on both builds, each prepared in its own page, taking turns round by
+// round so that a busy moment of the machine falls on both alike.
+async function sideBySide(
+  browser: Browser,
+  interaction: InteractionId,
+  prepare: (page: Page, build: Build) => Promise<Step>,
+) {
+  const sides: {
+    build: Build;
+    page: Page;
+    step: Step;
+    timings: Timing[];
+    rowsShown: number[];
+    close(): Promise<void>;
+  }[] = [];
+  for (const build of BUILDS) {
+    const context = await browser.newContext(contextOptions);
+    const page = await context.newPage();
+    sides.push({
+      build,
+      page,
+      step: await prepare(page, build),
+      timings: [],
+      rowsShown: [],
+      close: () => context.close(),
+    });
+  }
+  for (let index = 0; index < WARM_UP + REPEATS; index += 1) {
+    for (const side of sides) {
+      await settled(side.page);
+      const { timing, rowsShown } = await side.step(index);
+      if (index < WARM_UP) continue;
+      side.timings.push(timing);
+      side.rowsShown.push(rowsShown);
+    }
+  }
+  for (const side of sides) {
+    const figures = figuresOf(side.timings, quantile(side.rowsShown, 0.5), side.build.items);
+    (results[interaction] ??= {})[side.build.id] =
+      interaction === 'removeLine' ? { ...figures, basketLines: side.build.basketLines } : figures;
+    console.log(`${interaction} @ ${side.build.id}: ${JSON.stringify({ ...figures, samplesMs: undefined })}`);
+    await side.close();
+  }
+}
+
+async function openMenu(page: Page, url: string) {
+  await page.goto(`${url}/?os=ios&device=phone`);
+  const orderNow = page.getByTestId('order-now-1');
+  await expect(orderNow).toBeVisible({ timeout: 20_000 });
+  await orderNow.click();
+  await expect(page.getByTestId('category-0')).toBeVisible({ timeout: 20_000 });
+}
+
+// The categories as the menu lists them (all closed), read from the page.
+function categoryIdsShown(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="category-"]')].map((node) =>
+      Number(node.getAttribute('data-testid')!.slice('category-'.length)),
+    ),
+  );
+}
+
+// Opens every category, the last first so that the ones above keep their places.
+async function openAll(page: Page, categoryIds: number[]): Promise<number> {
+  for (const id of [...categoryIds].reverse()) {
+    const category = page.getByTestId(`category-${id}`);
+    await category.scrollIntoViewIfNeeded();
+    await category.click();
+    await expect(category.getByTestId('chevron-up')).toBeAttached();
+  }
+  await page.getByTestId(`category-${categoryIds[0]}`).scrollIntoViewIfNeeded();
+  return countShown(page, 'item-');
+}
+
+// The add buttons now in view, top first.
+async function addButtonsInView(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="add-"]')]
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= window.innerHeight - 80;
+      })
+      .map((node) => node.getAttribute('data-testid')!),
+  );
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async () => {
+  await resetServers();
+});
+
+test.afterAll(() => {
+  const out = path.join(__dirname, 'results', 'interaction.json');
+  fs.mkdirSync(path.dirname(out), { recursive: true });
+  fs.writeFileSync(out, JSON.stringify({ repeats: REPEATS, warmUp: WARM_UP, results }, null, 2) + '\n');
+});
+
+test('open a category', async ({ browser }) => {
+  await sideBySide(browser, 'openCategory', async (page, build) => {
+    await openMenu(page, build.url);
+    const cycle = (await categoryIdsShown(page)).slice(0, 5);
+    return async (index) => {
+      const id = cycle[index % cycle.length];
+      const category = page.getByTestId(`category-${id}`);
+      await arm(page, { kind: 'appears', testId: `add-${id}-1` });
+      await category.click();
+      const timing = await measured(page);
+      const rowsShown = await countShown(page, 'item-');
+      // Closed again outside the measurement, so each round opens onto the same list.
+      await category.click();
+      await expect(page.getByTestId(`add-${id}-1`)).toHaveCount(0);
+      return { timing, rowsShown };
+    };
+  });
+});
+
+test('add an item with every category open', async ({ browser }) => {
+  await sideBySide(browser, 'addItem', async (page, build) => {
+    await openMenu(page, build.url);
+    await openAll(page, await categoryIdsShown(page));
+    const buttons = await addButtonsInView(page);
+    expect(buttons.length).toBeGreaterThan(2);
+    return async (index) => {
+      await arm(page, { kind: 'textChanges', testId: 'view-order' });
+      await page.getByTestId(buttons[index % buttons.length]).click();
+      return { timing: await measured(page), rowsShown: await countShown(page, 'item-') };
+    };
+  });
+});
+
+test('remove a line', async ({ browser }) => {
+  await sideBySide(browser, 'removeLine', async (page, build) => {
+    await openMenu(page, build.url);
+    await openAll(page, (await categoryIdsShown(page)).slice(0, 2));
+    const buttons = await addButtonsInView(page);
+    for (let line = 0; line < build.basketLines; line += 1) {
+      await page.getByTestId(buttons[line % buttons.length]).click();
+    }
+    await page.getByTestId('view-order').click();
+    await expect(page.getByTestId('order-line-0')).toBeVisible();
+    return async () => {
+      // The third line shown, near the top, whichever lines are left.
+      const lineId = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="order-line-"]')]
+          .map((node) => node.getAttribute('data-testid')!.slice('order-line-'.length))
+          .slice(0, 3)
+          .pop()!,
+      );
+      await arm(page, { kind: 'disappears', testId: `order-line-${lineId}` });
+      await page.getByTestId(`remove-${lineId}`).click();
+      return { timing: await measured(page), rowsShown: await countShown(page, 'order-line-') };
+    };
+  });
+});

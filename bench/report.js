@@ -1,0 +1,354 @@
+// Turns the benchmarks' result files into bench/report.md: one table per benchmark, each figure
+// beside its baseline and its target, whether the target is met, and how it was measured.
+
+const FRAME_MS = 1000 / 60;
+const HERMES_ALLOWANCE_BYTES = 1_000_000;
+const GLYPH_FONTS = [
+  'Entypo.ttf',
+  'FontAwesome.ttf',
+  'Fontisto.ttf',
+  'Ionicons.ttf',
+  'MaterialCommunityIcons.ttf',
+  'MaterialIcons.ttf',
+];
+
+const ms = (value, digits = 1) => (value == null ? '–' : `${value.toFixed(digits)} ms`);
+const mb = (bytes) => `${(bytes / 1e6).toFixed(3)} MB`;
+const signedMb = (bytes) => `${bytes >= 0 ? '+' : '−'}${(Math.abs(bytes) / 1e6).toFixed(3)} MB`;
+const verdict = (met) => (met == null ? '–' : met ? '**met**' : '**missed**');
+const ratio = (a, b) => (a == null || b == null || b === 0 ? null : a / b);
+const times = (value) => (value == null ? '–' : `${value.toFixed(2)}×`);
+
+function median(values) {
+  const sorted = values.filter((value) => value != null).sort((a, b) => a - b);
+  if (!sorted.length) return null;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function table(head, rows) {
+  return [
+    `| ${head.join(' | ')} |`,
+    `| ${head.map(() => '---').join(' | ')} |`,
+    ...rows.map((row) => `| ${row.join(' | ')} |`),
+  ].join('\n');
+}
+
+function rendered(renders) {
+  const entries = Object.entries(renders ?? {});
+  if (!entries.length) return 'nothing';
+  const total = entries.reduce((sum, [, count]) => sum + count, 0);
+  return `${entries.map(([kind, count]) => `${kind} ×${count}`).join(', ')} (${total})`;
+}
+
+function notRun(state) {
+  return `_Not run: ${state}._`;
+}
+
+// ---- redraws ---------------------------------------------------------------------------------
+
+function redrawSection(redraws, state) {
+  const lines = ['## 1. Redraws per store change', ''];
+  if (!redraws) return [...lines, notRun(state), ''].join('\n');
+  const rows = redraws.cases.map((item) => [
+    `(${item.id}) ${item.title}`,
+    rendered(item.app.renders),
+    rendered(item.baseline.renders),
+    `${item.app.commits} / ${item.baseline.commits}`,
+    `${ms(item.app.actualMs, 2)} / ${ms(item.baseline.actualMs, 2)}`,
+    times(ratio(item.app.actualMs, item.baseline.actualMs)),
+    item.target,
+    `${verdict(item.met)}${item.met ? '' : ` (${item.verdict})`}`,
+  ]);
+  lines.push(
+    table(
+      [
+        'Store change',
+        'Components rendered (app)',
+        'Rendered (baseline)',
+        'Commits app / baseline',
+        'React time app / baseline',
+        'Time ratio',
+        'Target',
+        'Met',
+      ],
+      rows,
+    ),
+    '',
+    '**How measured.** Jest (jest-expo, `bench/jest.bench.config.js`), the real screens through ' +
+      '`renderScreen` with the fake platform. Each component of the order flow is replaced, through ' +
+      "`jest.mock` of its own file, by a twin that counts each run of the real component's body and " +
+      "keeps the real component's memoisation. React's `<Profiler>` around the screen gives the commits " +
+      'and their `actualDuration` (sum per change, median of ' +
+      `${redraws.rounds} changes after one warm-up, for each of two mounts). ` +
+      'Every list row is mounted (the list is given an initial render of its whole data) and the count ' +
+      'of mounted rows is checked against the data after each case. **Baseline**, in the same process on ' +
+      'the same screens and data, mounted in turn with the app (app, baseline, baseline, app): the whole ' +
+      'store state in one React context whose value is new after every change, every order-flow ' +
+      'component reading it, and no row memoised. "Rendered" counts are the most seen in one change.',
+    '',
+  );
+  return lines.join('\n');
+}
+
+// ---- interaction -----------------------------------------------------------------------------
+
+const INTERACTIONS = [
+  ['openCategory', 'Open a category'],
+  ['addItem', 'Add an item (every category open)'],
+  ['removeLine', 'Remove a basket line'],
+];
+
+function waitNote(results) {
+  const waits = Object.values(results)
+    .flatMap((sides) => Object.values(sides))
+    .map((figures) => figures.medianWaitForFrameMs);
+  return waits.length ? `${Math.min(...waits).toFixed(1)}–${Math.max(...waits).toFixed(1)} ms` : '–';
+}
+
+function interactionSection(interaction, state, buildSwitch) {
+  const lines = ['## 2. Interaction time in the browser', ''];
+  if (!interaction) return [...lines, notRun(state), ''].join('\n');
+  const { results } = interaction;
+  const rows = [];
+  const growth = [];
+  for (const [id, title] of INTERACTIONS) {
+    const sides = results[id] ?? {};
+    for (const [build, label, budget] of [
+      ['build', "build's own", FRAME_MS],
+      ['generated2000', 'generated', 2 * FRAME_MS],
+    ]) {
+      const figures = sides[build];
+      if (!figures) continue;
+      const basket = figures.basketLines ? `, basket of ${figures.basketLines} lines` : '';
+      rows.push([
+        title,
+        `${label} (${figures.catalogueItems} items${basket})`,
+        String(figures.rowsShown),
+        `${ms(figures.medianWorkMs)} (${ms(figures.p90WorkMs)})`,
+        (figures.medianWorkMs / FRAME_MS).toFixed(2),
+        `${ms(figures.medianMs)} (${ms(figures.p90Ms)})`,
+        `≤ ${budget.toFixed(1)} ms (${budget === FRAME_MS ? 'one frame' : 'two frames'})`,
+        verdict(figures.medianWorkMs <= budget),
+      ]);
+    }
+    const small = sides.build;
+    const large = sides.generated2000;
+    if (small && large) {
+      const timeRatio = ratio(large.medianWorkMs, small.medianWorkMs);
+      const rowsRatio = ratio(large.rowsShown, small.rowsShown);
+      growth.push([
+        title,
+        times(ratio(large.catalogueItems, small.catalogueItems)),
+        times(rowsRatio),
+        times(timeRatio),
+        verdict(timeRatio <= Math.max(1.25, rowsRatio)),
+      ]);
+    }
+  }
+  lines.push(
+    table(
+      [
+        'Interaction',
+        'Catalogue',
+        'Rows mounted',
+        'Work for the frame, median (p90)',
+        'Frames of work',
+        'Click → frame done, median (p90)',
+        'Target (work)',
+        'Met',
+      ],
+      rows,
+    ),
+    '',
+    'Growth with the catalogue, side by side in the same run (baseline: the build’s own catalogue):',
+    '',
+    table(
+      [
+        'Interaction',
+        'Catalogue size ratio',
+        'Rows mounted ratio',
+        'Time ratio',
+        'Target: no growth beyond the rows shown (time ratio ≤ max(1.25, rows ratio))',
+      ],
+      growth,
+    ),
+    '',
+    `**How measured.** Playwright (\`bench/playwright.bench.config.ts\`) driving the system's Chromium ` +
+      'with the browser tests’ settings (390 × 844 phone viewport, iOS emulation, native menu), against ' +
+      'the production web exports served with the stand-in servers: the normal export on :8081 and the ' +
+      'export with the generated catalogue on :8082, each in its own page, taking turns round by round. ' +
+      `${interaction.repeats} measured rounds per interaction and catalogue after ${interaction.warmUp} ` +
+      'warm-up rounds, each after the page has been idle. Inside the page: t0 in a capture-phase ' +
+      '`pointerup` listener on window (the first code to see the release); a MutationObserver waits for ' +
+      "the interaction's effect in the DOM (the category's first item, the footer's new total, the line " +
+      'gone); from it, `requestAnimationFrame` (the frame that paints the change) and a MessageChannel ' +
+      "message posted inside it, which runs once that frame's style, layout and paint work is done. " +
+      '**Work for the frame** = (change seen − t0) + (frame done − frame start): the main thread’s work ' +
+      'from the click to the painted change, which has to fit the budget for the change to show in the ' +
+      'next frame; the targets are judged on it. **Click → frame done** adds the idle wait between the ' +
+      'commit and the display’s next refresh (0 to 16.7 ms whatever the app does; median wait ' +
+      `${waitNote(results)}). (Two nested requestAnimationFrames would wait for the frame after.) ` +
+      'Main-thread figures: with `--disable-gpu` the raster and compositing that follow run on other ' +
+      'threads and are not counted. ' +
+      'Rows mounted: the DOM rows of the list after the interaction (median). Opening a category that is ' +
+      'longer than the list shows a screenful in the measured frame and the rest just after it.' +
+      (buildSwitch
+        ? ` Build switch: the normal web export contains ${
+            buildSwitch.normalHasGenerator.length
+              ? `**generator names: ${buildSwitch.normalHasGenerator.join(', ')}**`
+              : 'none of the generated catalogue’s names nor the variable (checked by search)'
+          }; the large export ${buildSwitch.largeHasCatalogue ? 'carries the generator' : '**lacks the generator**'}.`
+        : ''),
+    '',
+  );
+  return lines.join('\n');
+}
+
+// ---- size ------------------------------------------------------------------------------------
+
+function sizeSection(size, state) {
+  const lines = ['## 3. Size', ''];
+  if (!size) return [...lines, notRun(state), ''].join('\n');
+  const { app, blank } = size;
+  const hermes = (key, label) => {
+    const above = app[key] - blank[key];
+    return [
+      label,
+      mb(app[key]),
+      mb(blank[key]),
+      signedMb(above),
+      `≤ +${mb(HERMES_ALLOWANCE_BYTES)}`,
+      verdict(above <= HERMES_ALLOWANCE_BYTES),
+    ];
+  };
+  const fontsMet =
+    app.fonts.length === GLYPH_FONTS.length && GLYPH_FONTS.every((font) => app.fonts.includes(font));
+  lines.push(
+    table(
+      ['Figure', 'App', 'Blank app (baseline)', 'Difference', 'Target', 'Met'],
+      [
+        hermes('androidHermes', 'Hermes bytecode, Android'),
+        hermes('iosHermes', 'Hermes bytecode, iOS'),
+        ['Web JavaScript, raw', mb(app.webJs), mb(blank.webJs), signedMb(app.webJs - blank.webJs), '–', '–'],
+        [
+          'Web JavaScript, gzip -9',
+          mb(app.webJsGzip),
+          mb(blank.webJsGzip),
+          signedMb(app.webJsGzip - blank.webJsGzip),
+          '–',
+          '–',
+        ],
+        [
+          'Fonts shipped',
+          `${app.fonts.length}: ${app.fonts.join(', ')} (${mb(app.fontBytes)} over all platforms)`,
+          `${blank.fonts.length}`,
+          '–',
+          `only the six glyph fonts (${GLYPH_FONTS.map((font) => font.replace('.ttf', '')).join(', ')})`,
+          verdict(fontsMet),
+        ],
+      ],
+    ),
+    '',
+    '**How measured.** `bench/size.js`: `expo export -p android -p ios -p web` of this app and of a blank ' +
+      'Expo app made in the same run from the SDK’s own `expo-template-blank-typescript` (sharing this ' +
+      'project’s packages); bytes of the `.hbc` bundles per platform, of the web JavaScript (raw and gzip ' +
+      'level 9), and the `.ttf` files of the exports. 1 MB = 1,000,000 bytes.',
+    '',
+  );
+  return lines.join('\n');
+}
+
+// ---- start -----------------------------------------------------------------------------------
+
+function startSection(start, state) {
+  const lines = ['## 4. Start in the preview', ''];
+  if (!start) return [...lines, notRun(state), ''].join('\n');
+  const { runs, splashMs } = start;
+  const series = (pick) => runs.map(pick).filter((value) => value != null);
+  const row = (label, values, baseline, target, met) => {
+    const shown = values.length
+      ? `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`
+      : '–';
+    return [label, ms(median(values), 0), shown, baseline, target, verdict(met)];
+  };
+  const splash = series((run) => run.splashPainted);
+  const fcp = series((run) => run.firstContentfulPaint);
+  const timerSet = series((run) => run.splashTimerSet);
+  const timerLate = series((run) =>
+    run.splashTimerFired != null && run.splashTimerSet != null
+      ? run.splashTimerFired - run.splashTimerSet - splashMs
+      : null,
+  );
+  const tabs = series((run) => run.tabsPainted);
+  const tabsAfter = series((run) =>
+    run.tabsPainted != null && run.splashTimerSet != null
+      ? run.tabsPainted - run.splashTimerSet - splashMs
+      : null,
+  );
+  lines.push(
+    table(
+      ['Figure', 'Median', `Runs (${runs.length}), min–max`, 'Baseline', 'Target', 'Met'],
+      [
+        row('First contentful paint, from navigation', fcp, '–', '–', null),
+        row(
+          'Splash picture painted, from navigation',
+          splash,
+          '–',
+          '≤ 500 ms',
+          splash.length === runs.length && median(splash) <= 500,
+        ),
+        row('Splash timer started, from navigation', timerSet, '–', '–', null),
+        row('Splash timer fired late by', timerLate, `${splashMs} ms timer`, '–', null),
+        row('Tab bar painted, from navigation', tabs, `${splashMs} ms + timer start`, '–', null),
+        row(
+          `Tab bar painted after the ${splashMs} ms`,
+          tabsAfter,
+          `${splashMs} ms`,
+          '≤ 150 ms',
+          tabsAfter.length === runs.length && median(tabsAfter) <= 150,
+        ),
+      ],
+    ),
+    '',
+    '**How measured.** Playwright, normal web export, a fresh browser context (cold cache) per run. A ' +
+      'script installed before the page’s own marks the splash view, its picture and the Home tab’s ' +
+      'button with `elementtiming` as soon as a MutationObserver sees them inserted; the browser’s ' +
+      'Element Timing entries then give the time the frame that first showed each was presented (the ' +
+      'splash picture is drawn once loaded and decoded). The same script wraps `setTimeout` (behaviour ' +
+      `unchanged) to record when the splash’s ${splashMs} ms timer is set and fires. "After the ${splashMs} ms" ` +
+      `= tab bar painted − timer set − ${splashMs}. First contentful paint is the browser’s \`paint\` entry.`,
+    '',
+  );
+  return lines.join('\n');
+}
+
+// ---- the report ------------------------------------------------------------------------------
+
+function writeReport({ machine, ran, size, redraws, interaction, start, buildSwitch, changes }) {
+  const state = (name) => ran[name] ?? 'not run';
+  return [
+    '# Benchmarks',
+    '',
+    'Written by `npm run bench` (`bench/run.js`); every figure is measured side by side with its ' +
+      'baseline in the same run. Benchmarks print figures and never fail `npm test`.',
+    '',
+    `- Date: ${machine.date}`,
+    `- Machine: ${machine.nproc} processors (\`nproc\`), ${machine.cpu}, ${machine.memoryGb} GB, ` +
+      `${machine.platform}; load average at start ${machine.loadAverage.join(' / ')}`,
+    `- Node ${machine.node}; browser: ${machine.chromium} (headless, software rendering: \`--disable-gpu\`)`,
+    `- Source: commit ${machine.commit}${machine.uncommittedChanges ? ` plus ${machine.uncommittedChanges} uncommitted file(s)` : ''}`,
+    `- Benchmarks: ${Object.entries(ran)
+      .map(([name, outcome]) => `${name} ${outcome}`)
+      .join(', ')}`,
+    '',
+    redrawSection(redraws, state('redraws')),
+    interactionSection(interaction, state('interaction'), buildSwitch),
+    sizeSection(size, state('size')),
+    startSection(start, state('start')),
+    changes.trim(),
+    '',
+  ].join('\n');
+}
+
+module.exports = { writeReport };
