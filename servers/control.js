@@ -1,7 +1,8 @@
 // @ts-check
 // The control endpoint on the app server's port, through which the browser
 // tests set faults and read what the stand-ins received. It answers whatever
-// fault is set.
+// fault is set, to the preview and to local tools only (never to a page of
+// another origin), and takes POST bodies only as application/json.
 //
 //   GET    /__control        the current switches
 //   POST   /__control        merge switches: { "app": {…}, "order": {…} }
@@ -10,15 +11,16 @@
 //   DELETE /__outbox         empty the outbox
 //   GET    /__stats          { shopInfoRequests, orderRequests }
 
-const { readBody, sendJson } = require('./http');
+const { readBody, saysJson, sendJson, refuseForeignPage } = require('./http');
 
 /**
  * @param {import('node:http').IncomingMessage} req
  * @returns {Promise<{ ok: true, value: unknown } | { ok: false }>}
  */
 async function readJson(req) {
+  const body = await readBody(req);
   try {
-    return { ok: true, value: JSON.parse((await readBody(req)).toString('utf8')) };
+    return { ok: true, value: JSON.parse(body.toString('utf8')) };
   } catch {
     return { ok: false };
   }
@@ -33,6 +35,12 @@ async function readJson(req) {
  * @returns {Promise<boolean>}
  */
 async function handleControl(context, req, res, path) {
+  if (!isControlPath(path)) return false;
+  if (refuseForeignPage(req, res)) return true;
+  if (req.method === 'POST' && !saysJson(req)) {
+    sendJson(res, 415, { Error: 'control requests must be sent as Content-Type: application/json' });
+    return true;
+  }
   const route = `${req.method} ${path}`;
   switch (route) {
     case 'GET /__control':
@@ -65,17 +73,16 @@ async function handleControl(context, req, res, path) {
       sendJson(res, 200, context.stats.get());
       return true;
     default:
-      if (
-        path === '/__control' ||
-        path.startsWith('/__control/') ||
-        path === '/__outbox' ||
-        path === '/__stats'
-      ) {
-        sendJson(res, 405, { Error: `${req.method} is not answered at ${path}` });
-        return true;
-      }
-      return false;
+      sendJson(res, 405, { Error: `${req.method} is not answered at ${path}` });
+      return true;
   }
+}
+
+/** @param {string} path */
+function isControlPath(path) {
+  return (
+    path === '/__control' || path.startsWith('/__control/') || path === '/__outbox' || path === '/__stats'
+  );
 }
 
 module.exports = { handleControl };

@@ -3,26 +3,13 @@
 // (expo start --web, http://localhost:8081). Extra arguments go to expo.
 // When expo ends, the stand-ins stop too.
 
-const { spawn } = require('node:child_process');
 const { startStandIns, optionsFromEnv, describe } = require('./standIns');
+const { runExpo, runTogether } = require('./expoCli');
 
 async function main() {
   const standIns = await startStandIns(optionsFromEnv(process.env));
   for (const line of describe(standIns)) console.log(line);
-
-  const expo = spawn(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'start', '--web', ...process.argv.slice(2)],
-    {
-      stdio: 'inherit',
-    },
-  );
-  // Ctrl-C reaches expo through the terminal; SIGTERM is handed on.
-  process.on('SIGINT', () => {});
-  process.on('SIGTERM', () => expo.kill('SIGTERM'));
-  expo.on('exit', (code, signal) => {
-    standIns.close().finally(() => process.exit(code ?? (signal ? 0 : 1)));
-  });
+  runTogether(standIns, [runExpo(['start', '--web', ...process.argv.slice(2)])], { quietInterrupt: true });
 }
 
 main().catch((error) => {

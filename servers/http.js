@@ -2,10 +2,17 @@
 // Small helpers shared by the stand-in servers: reading a request body and
 // writing JSON, HTML or an abrupt hang-up.
 
-const { applyCors, answerPreflight } = require('./cors');
+const { applyCors, answerPreflight, isFromForeignPage } = require('./cors');
 
 /** Bodies larger than this are refused; a receipt is a few kilobytes. */
 const MAX_BODY_BYTES = 1024 * 1024;
+/**
+ * An oversized body is read to its end and thrown away before the 413 goes
+ * out: a server that answers and closes while the client is still sending
+ * makes the client's system reset the connection, and the client never sees
+ * the answer. Past this much, the connection is dropped instead.
+ */
+const MAX_DRAINED_BYTES = 64 * 1024 * 1024;
 
 /** An error that carries the HTTP status it is answered with. */
 class HttpError extends Error {
@@ -20,27 +27,45 @@ class HttpError extends Error {
 }
 
 /**
- * Reads the whole raw request body, whatever its content type says.
+ * Reads the whole raw request body, whatever its content type says. A body
+ * over MAX_BODY_BYTES rejects with a 413 once the client has sent all of it.
  * @param {import('node:http').IncomingMessage} req
  * @returns {Promise<Buffer>}
  */
 function readBody(req) {
   return new Promise((resolve, reject) => {
     /** @type {Buffer[]} */
-    const chunks = [];
+    let chunks = [];
     let size = 0;
     req.on('data', (/** @type {Buffer} */ chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, `the body is larger than ${MAX_BODY_BYTES} bytes`));
-        req.destroy();
+      if (size > MAX_DRAINED_BYTES) {
+        req.socket.destroy();
         return;
       }
-      chunks.push(chunk);
+      if (size > MAX_BODY_BYTES) chunks = [];
+      else chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES)
+        reject(new HttpError(413, `the body is larger than ${MAX_BODY_BYTES} bytes`));
+      else resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
+    req.on('close', () => {
+      if (!req.complete) reject(new HttpError(400, 'the client went away before its body ended'));
+    });
   });
+}
+
+/**
+ * Whether the request says its body is JSON (`application/json`, with or
+ * without parameters such as a charset).
+ * @param {import('node:http').IncomingMessage} req
+ */
+function saysJson(req) {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json';
 }
 
 /**
@@ -61,9 +86,11 @@ function sendJson(res, status, value) {
  * @param {import('node:http').ServerResponse} res
  * @param {number} status
  * @param {string} html
+ * @param {Record<string, string>} [headers] more headers
  */
-function sendHtml(res, status, html) {
+function sendHtml(res, status, html, headers = {}) {
   res.writeHead(status, {
+    ...headers,
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),
   });
@@ -80,6 +107,17 @@ function hangUp(req) {
 }
 
 /**
+ * Answers 403 to a page of a foreign origin (see cors.js). Returns whether it did.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ */
+function refuseForeignPage(req, res) {
+  if (!isFromForeignPage(req)) return false;
+  sendJson(res, 403, { Error: 'only the preview and local tools may use this' });
+  return true;
+}
+
+/**
  * Wraps an async request handler of a stand-in: the CORS headers and the
  * preflight come first, and an unexpected error becomes a 500 JSON answer
  * instead of a hanging request.
@@ -89,7 +127,7 @@ function hangUp(req) {
  */
 function standInHandler(name, handle) {
   return (req, res) => {
-    applyCors(res);
+    applyCors(req, res);
     if (answerPreflight(req, res)) return;
     handle(req, res).catch((error) => {
       if (!(error instanceof HttpError)) console.error(`${name}: ${req.method} ${req.url}:`, error);
@@ -101,4 +139,14 @@ function standInHandler(name, handle) {
   };
 }
 
-module.exports = { HttpError, readBody, sendJson, sendHtml, hangUp, standInHandler, MAX_BODY_BYTES };
+module.exports = {
+  HttpError,
+  readBody,
+  saysJson,
+  sendJson,
+  sendHtml,
+  hangUp,
+  refuseForeignPage,
+  standInHandler,
+  MAX_BODY_BYTES,
+};

@@ -1,14 +1,20 @@
 // @ts-check
-// Listens on this machine's loopback addresses only. "localhost" may resolve
-// to 127.0.0.1, ::1 or both, depending on the machine's hosts file, and the
-// browser may try either, so the server listens on every address that
-// localhost resolves to (and always on 127.0.0.1).
+// Listens on this machine's loopback addresses only, 127.0.0.1 and ::1, and
+// never on whatever else the name "localhost" may resolve to in a hosts file.
+// A browser tries either address for http://localhost. A machine without IPv6
+// gets 127.0.0.1 alone.
 
 const http = require('node:http');
-const dns = require('node:dns/promises');
+
+const LOOPBACK_ADDRESSES = ['127.0.0.1', '::1'];
 
 /** Errors that only mean this machine has no such address family. */
 const ADDRESS_MISSING = new Set(['EADDRNOTAVAIL', 'EAFNOSUPPORT']);
+
+/** @param {http.Server} server */
+function addressOf(server) {
+  return /** @type {import('node:net').AddressInfo} */ (server.address());
+}
 
 /**
  * @param {http.Server} server
@@ -22,28 +28,15 @@ function listenOn(server, port, host) {
     server.once('error', failed);
     server.listen(port, host, () => {
       server.off('error', failed);
-      resolve(/** @type {import('node:net').AddressInfo} */ (server.address()).port);
+      resolve(addressOf(server).port);
     });
   });
-}
-
-/** @returns {Promise<string[]>} */
-async function loopbackAddresses() {
-  /** @type {string[]} */
-  let resolved = [];
-  try {
-    resolved = (await dns.lookup('localhost', { all: true })).map((entry) => entry.address);
-  } catch {
-    // no resolver answer: 127.0.0.1 alone
-  }
-  return ['127.0.0.1', ...resolved.filter((address) => address !== '127.0.0.1')].filter(
-    (address, index, all) => all.indexOf(address) === index,
-  );
 }
 
 /**
  * @typedef {object} Listening
  * @property {number} port
+ * @property {string[]} addresses the addresses it listens on
  * @property {() => Promise<void>} close stops listening and drops open connections
  */
 
@@ -53,7 +46,7 @@ async function loopbackAddresses() {
  * @returns {Promise<Listening>}
  */
 async function listenLoopback(handler, port) {
-  const [first, ...others] = await loopbackAddresses();
+  const [first, ...others] = LOOPBACK_ADDRESSES;
   /** @type {http.Server[]} */
   const servers = [];
 
@@ -84,7 +77,7 @@ async function listenLoopback(handler, port) {
       }
     }
   }
-  return { port: actualPort, close };
+  return { port: actualPort, addresses: servers.map((server) => addressOf(server).address), close };
 }
 
-module.exports = { listenLoopback };
+module.exports = { listenLoopback, LOOPBACK_ADDRESSES };

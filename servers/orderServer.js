@@ -1,12 +1,16 @@
 // @ts-check
 // The stand-in order server: takes the order-confirmation request and, instead
-// of e-mailing the receipt, keeps the mail in the outbox.
+// of e-mailing the receipt, keeps the mail in the outbox, which its outbox
+// page shows (GET /outbox, each mail's .eml at /outbox/<id>.eml).
 
-const { readBody, sendJson, sendHtml, hangUp, standInHandler } = require('./http');
+const { readBody, sendJson, sendHtml, hangUp, refuseForeignPage, standInHandler } = require('./http');
+const { outboxPage, OUTBOX_PAGE_HEADERS } = require('./outboxPage');
 const { checkConfirmationRequest } = require('./requests');
 const { orderAnswer, delayOf } = require('./faults');
 
 const ORDER_PATH = '/api/GetMoravTest_Email';
+const OUTBOX_PAGE_PATH = '/outbox';
+const EML_PATH = /^\/outbox\/([^/]+)\.eml$/;
 
 /** What a broken server in front of the mailer might answer instead of JSON. */
 const NOT_JSON_PAGE =
@@ -42,12 +46,55 @@ async function answerOrder(context, req, res) {
 }
 
 /**
+ * The outbox page and the .eml files. Returns false when the path is neither.
+ * @param {import('./context').StandInContext} context
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} path
+ */
+async function answerOutbox(context, req, res, path) {
+  const eml = EML_PATH.exec(path);
+  if (path !== OUTBOX_PAGE_PATH && path !== `${OUTBOX_PAGE_PATH}/` && !eml) return false;
+  if (refuseForeignPage(req, res)) return true;
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.setHeader('Allow', 'GET, HEAD');
+    sendJson(res, 405, { Error: `${path} takes GET` });
+    return true;
+  }
+  if (!eml) {
+    sendHtml(
+      res,
+      200,
+      outboxPage(await context.outbox.newestFirst(), context.outbox.dir),
+      OUTBOX_PAGE_HEADERS,
+    );
+    return true;
+  }
+  const id = eml[1];
+  const message = await context.outbox.eml(id);
+  if (message === null) {
+    sendJson(res, 404, { Error: `no mail ${id} in the outbox` });
+    return true;
+  }
+  res.writeHead(200, {
+    'Content-Type': 'message/rfc822',
+    'Content-Disposition': `attachment; filename="${id}.eml"`,
+    'Content-Length': message.length,
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'no-store',
+  });
+  res.end(req.method === 'HEAD' ? undefined : message);
+  return true;
+}
+
+/**
  * @param {import('./context').StandInContext} context
  * @returns {import('node:http').RequestListener}
  */
 function createOrderServer(context) {
   return standInHandler('order server', async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if (await answerOutbox(context, req, res, url.pathname)) return;
     if (url.pathname === ORDER_PATH) {
       if (req.method === 'PUT') return answerOrder(context, req, res);
       res.setHeader('Allow', 'PUT, OPTIONS');
@@ -55,9 +102,9 @@ function createOrderServer(context) {
     }
     sendJson(res, 404, {
       ResultCode: -1,
-      Error: `nothing at ${req.method} ${url.pathname}; the order server answers PUT ${ORDER_PATH}`,
+      Error: `nothing at ${req.method} ${url.pathname}; the order server answers PUT ${ORDER_PATH} and shows its outbox at GET ${OUTBOX_PAGE_PATH}`,
     });
   });
 }
 
-module.exports = { createOrderServer, ORDER_PATH };
+module.exports = { createOrderServer, ORDER_PATH, OUTBOX_PAGE_PATH };

@@ -1,22 +1,28 @@
 // @ts-check
 // The order server's outbox: instead of sending each confirmation e-mail it
-// keeps it as one JSON file, so a shop owner can open the receipt and a test
-// can read what was sent. File names sort in the order the mails came in.
+// keeps it, as a real e-mail (`.eml`, which any mail client opens) and, beside
+// it under the same name, as JSON holding what the app sent exactly (the
+// address with its spaces, too), which the tests read. File names sort in the
+// order the mails came in; only the newest KEEP_MAILS are kept.
 
 const fs = require('node:fs/promises');
 const path = require('node:path');
+const { composeMail } = require('./mail');
 
 /** @typedef {import('./requests').ConfirmationMail & { ReceivedAt: string }} SavedMail */
+/** @typedef {{ id: string, mail: SavedMail }} OutboxEntry */
 
-const MAIL_FILE = /^mail-\d{8}T\d{9}Z-\d{6}\.json$/;
+const KEEP_MAILS = 500;
+const MAIL_ID = /^mail-\d{8}T\d{9}Z-\d{6}$/;
+const MAIL_FILE = /^(mail-\d{8}T\d{9}Z-\d{6})\.(json|eml)$/;
 
 /**
  * @param {Date} when
  * @param {number} sequence
  */
-function fileName(when, sequence) {
+function mailId(when, sequence) {
   const stamp = when.toISOString().replace(/[-:.]/g, '');
-  return `mail-${stamp}-${String(sequence).padStart(6, '0')}.json`;
+  return `mail-${stamp}-${String(sequence % 1_000_000).padStart(6, '0')}`;
 }
 
 /**
@@ -25,20 +31,43 @@ function fileName(when, sequence) {
 function createOutbox(dir) {
   let sequence = 0;
 
-  /** @returns {Promise<string[]>} */
+  /** @returns {Promise<string[]>} every mail file, .json and .eml */
   async function mailFiles() {
     try {
-      return (await fs.readdir(dir)).filter((name) => MAIL_FILE.test(name)).sort();
+      return (await fs.readdir(dir)).filter((name) => MAIL_FILE.test(name));
     } catch (error) {
       if (/** @type {NodeJS.ErrnoException} */ (error).code === 'ENOENT') return [];
       throw error;
     }
   }
 
+  /** @returns {Promise<string[]>} the ids of the complete mails (those with their JSON), oldest first */
+  async function mailIds() {
+    return (await mailFiles())
+      .filter((name) => name.endsWith('.json'))
+      .map((name) => name.slice(0, -'.json'.length))
+      .sort();
+  }
+
+  /** @param {string} id */
+  async function read(id) {
+    return /** @type {SavedMail} */ (JSON.parse(await fs.readFile(path.join(dir, `${id}.json`), 'utf8')));
+  }
+
+  /** @param {string[]} ids */
+  async function remove(ids) {
+    await Promise.all(
+      ids.flatMap((id) =>
+        ['json', 'eml'].map((ext) => fs.rm(path.join(dir, `${id}.${ext}`), { force: true })),
+      ),
+    );
+  }
+
   return {
     dir,
 
     /**
+     * Keeps the mail, then drops the oldest past KEEP_MAILS.
      * @param {import('./requests').ConfirmationMail} mail
      * @returns {Promise<SavedMail>}
      */
@@ -51,13 +80,15 @@ function createOutbox(dir) {
         OrderList: mail.OrderList,
         ReceivedAt: now.toISOString(),
       };
+      const eml = await composeMail(saved);
       await fs.mkdir(dir, { recursive: true });
       sequence += 1;
-      await fs.writeFile(
-        path.join(dir, fileName(now, sequence)),
-        `${JSON.stringify(saved, null, 2)}\n`,
-        'utf8',
-      );
+      const id = mailId(now, sequence);
+      // the .eml first: a mail counts once its JSON is there
+      await fs.writeFile(path.join(dir, `${id}.eml`), eml);
+      await fs.writeFile(path.join(dir, `${id}.json`), `${JSON.stringify(saved, null, 2)}\n`, 'utf8');
+      const ids = await mailIds();
+      if (ids.length > KEEP_MAILS) await remove(ids.slice(0, ids.length - KEEP_MAILS));
       return saved;
     },
 
@@ -66,10 +97,39 @@ function createOutbox(dir) {
      * @returns {Promise<SavedMail[]>}
      */
     async list() {
-      const names = await mailFiles();
-      return Promise.all(
-        names.map(async (name) => JSON.parse(await fs.readFile(path.join(dir, name), 'utf8'))),
+      return Promise.all((await mailIds()).map(read));
+    },
+
+    /**
+     * The saved mails with their ids, newest first. A mail dropped while this
+     * reads is left out.
+     * @returns {Promise<OutboxEntry[]>}
+     */
+    async newestFirst() {
+      const entries = await Promise.all(
+        (await mailIds()).reverse().map(async (id) => {
+          try {
+            return { id, mail: await read(id) };
+          } catch {
+            return null;
+          }
+        }),
       );
+      return entries.filter((entry) => entry !== null);
+    },
+
+    /**
+     * The .eml of one mail, or null when there is no such mail.
+     * @param {string} id
+     * @returns {Promise<Buffer | null>}
+     */
+    async eml(id) {
+      if (!MAIL_ID.test(id)) return null;
+      try {
+        return await fs.readFile(path.join(dir, `${id}.eml`));
+      } catch {
+        return null;
+      }
     },
 
     /**
@@ -77,13 +137,15 @@ function createOutbox(dir) {
      * @returns {Promise<number>} how many were deleted
      */
     async clear() {
-      const names = await mailFiles();
-      await Promise.all(names.map((name) => fs.rm(path.join(dir, name), { force: true })));
-      return names.length;
+      const files = await mailFiles();
+      const ids = [...new Set(files.map((name) => name.replace(MAIL_FILE, '$1')))];
+      const complete = files.filter((name) => name.endsWith('.json')).length;
+      await remove(ids);
+      return complete;
     },
   };
 }
 
 /** @typedef {ReturnType<typeof createOutbox>} Outbox */
 
-module.exports = { createOutbox };
+module.exports = { createOutbox, KEEP_MAILS };

@@ -1,26 +1,27 @@
 // @ts-check
-// The browser preview: the stand-in servers plus the web export (dist/) on
-// http://localhost:8081, until SIGINT or SIGTERM. Build the export first
-// (npx expo export -p web).
+// The browser preview: the stand-in servers plus the web export (dist/),
+// served by `expo serve` on http://localhost:8081, until SIGINT or SIGTERM.
+// Build the export first (npx expo export -p web).
 //   PREVIEW_PORT      preview port (8081)
 //   plus the variables of index.js
 
-const { startStandIns, optionsFromEnv, describe, stopOnSignals, portFrom } = require('./standIns');
-const { startPreviewServer } = require('./previewServer');
+const { startStandIns, optionsFromEnv, describe, portFrom } = require('./standIns');
+const { serveExport, runTogether, DEFAULT_DIST_DIR } = require('./expoCli');
+const { PREVIEW_PORTS } = require('./cors');
 
 async function main() {
+  const port = portFrom(process.env.PREVIEW_PORT, 'PREVIEW_PORT') ?? PREVIEW_PORTS[0];
   const standIns = await startStandIns(optionsFromEnv(process.env));
   let preview;
   try {
-    preview = await startPreviewServer({ port: portFrom(process.env.PREVIEW_PORT, 'PREVIEW_PORT') });
+    preview = serveExport(DEFAULT_DIST_DIR, port);
   } catch (error) {
     await standIns.close();
     throw error;
   }
   for (const line of describe(standIns)) console.log(line);
-  console.log(`Preview       ${preview.url}/  (web export in ${preview.root})`);
-  const shown = preview;
-  stopOnSignals(() => Promise.all([standIns.close(), shown.close()]).then(() => undefined));
+  console.log(`Preview       http://localhost:${port}/  (web export in ${DEFAULT_DIST_DIR})`);
+  runTogether(standIns, [preview]);
 }
 
 main().catch((error) => {

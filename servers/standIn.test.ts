@@ -2,6 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { simpleParser, type AddressObject } from 'mailparser';
+
+import { createOutbox } from './outbox';
 import { startStandIns, type StandIns } from './standIns';
 
 const SHOP_BODY = '{"id":1042}';
@@ -56,6 +59,7 @@ function order(body: BodyInit = JSON.stringify(MAIL)): Promise<Response> {
 async function control(method: string, route: string, body?: unknown): Promise<any> {
   const res = await fetch(`${standIns.appUrl}${route}`, {
     method,
+    headers: method === 'POST' ? { 'Content-Type': 'application/json' } : undefined,
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
   });
   const answer = await res.json();
@@ -82,7 +86,6 @@ describe('shop-info request', () => {
     const res = await shopInfo();
 
     expect(res.status).toBe(200);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
     const answer = await res.json();
     expect(Object.keys(answer).sort()).toEqual(
       [
@@ -135,7 +138,6 @@ describe('shop-info request', () => {
     const res = await shopInfo(body);
 
     expect(res.status).toBe(400);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect((await res.json()).Error).toMatch(/^shop-info request refused: /);
   });
 
@@ -146,29 +148,216 @@ describe('shop-info request', () => {
   });
 });
 
-describe('CORS', () => {
-  it.each([
+describe('CORS and the preview origins', () => {
+  const PREVIEW_ORIGINS = [
+    'http://localhost:8081',
+    'http://127.0.0.1:8081',
+    'http://localhost:8082',
+    'http://127.0.0.1:8082',
+  ];
+  const FOREIGN_ORIGINS = [
+    'http://evil.example',
+    'http://localhost:8083',
+    'https://localhost:8081',
+    'http://localhost:8081.evil.example',
+    'null',
+  ];
+  const protocolPaths = [
     ['app server', () => `${standIns.appUrl}/Apps/getShopInfo.php`, 'POST'],
     ['order server', () => `${standIns.orderUrl}/api/GetMoravTest_Email`, 'PUT'],
-  ])('the %s answers the preflight and does not count it as a request', async (_, url, method) => {
-    const res = await fetch(url(), {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:8081',
-        'Access-Control-Request-Method': method,
-        'Access-Control-Request-Headers': 'accept,content-type',
+  ] as const;
+
+  describe.each(protocolPaths)('the %s', (_, url, method) => {
+    it.each(PREVIEW_ORIGINS)(
+      'grants the preflight of %s, without counting it as a request',
+      async (origin) => {
+        const res = await fetch(url(), {
+          method: 'OPTIONS',
+          headers: {
+            Origin: origin,
+            'Access-Control-Request-Method': method,
+            'Access-Control-Request-Headers': 'accept,content-type',
+          },
+        });
+
+        expect(res.status).toBe(204);
+        expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+        expect(res.headers.get('vary')).toBe('Origin');
+        expect(res.headers.get('access-control-allow-methods')?.split(/,\s*/)).toEqual(
+          expect.arrayContaining([method, 'GET', 'OPTIONS']),
+        );
+        expect(res.headers.get('access-control-allow-headers')?.toLowerCase().split(/,\s*/)).toEqual(
+          expect.arrayContaining(['content-type', 'accept']),
+        );
+        expect(await stats()).toEqual({ shopInfoRequests: 0, orderRequests: 0 });
       },
+    );
+
+    it.each(FOREIGN_ORIGINS)('refuses the preflight of %s without any grant', async (origin) => {
+      const res = await fetch(url(), {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': method },
+      });
+
+      expect(res.status).toBe(403);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      expect(res.headers.get('access-control-allow-methods')).toBeNull();
+    });
+  });
+
+  it.each(FOREIGN_ORIGINS)('answers a request from %s with no CORS grant', async (origin) => {
+    const res = await fetch(`${standIns.appUrl}/Apps/getShopInfo.php`, {
+      method: 'POST',
+      headers: { Origin: origin, 'Content-Type': 'text/plain' },
+      body: SHOP_BODY,
     });
 
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-methods')?.split(/,\s*/)).toEqual(
-      expect.arrayContaining([method, 'GET', 'OPTIONS']),
-    );
-    expect(res.headers.get('access-control-allow-headers')?.toLowerCase().split(/,\s*/)).toEqual(
-      expect.arrayContaining(['content-type', 'accept']),
-    );
-    expect(await stats()).toEqual({ shopInfoRequests: 0, orderRequests: 0 });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('grants the preview its answers, and a phone (no Origin) needs no grant', async () => {
+    const fromPreview = await fetch(`${standIns.appUrl}/Apps/getShopInfo.php`, {
+      method: 'POST',
+      headers: { Origin: 'http://127.0.0.1:8081', 'Content-Type': 'text/html' },
+      body: SHOP_BODY,
+    });
+    const fromPhone = await shopInfo();
+
+    expect(fromPreview.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    expect(fromPhone.status).toBe(200);
+    expect(fromPhone.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('the control endpoint and the outbox, seen from other pages', () => {
+  const foreignPage = [
+    ['a page of another origin', { Origin: 'http://evil.example' }],
+    ['a page on another port of localhost', { Origin: 'http://localhost:3000' }],
+    ['an image or script of another site (no Origin)', { 'Sec-Fetch-Site': 'cross-site' }],
+  ] as const;
+
+  it.each(foreignPage)('answer %s nothing and change nothing', async (_, headers) => {
+    await order();
+    const requests = [
+      fetch(`${standIns.appUrl}/__outbox`, { headers }),
+      fetch(`${standIns.appUrl}/__stats`, { headers }),
+      fetch(`${standIns.appUrl}/__control`, { headers }),
+      fetch(`${standIns.appUrl}/__control`, {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ app: { mode: 'down' } }),
+      }),
+      fetch(`${standIns.appUrl}/__control/reset`, {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': 'application/json' },
+      }),
+      fetch(`${standIns.orderUrl}/outbox`, { headers }),
+    ];
+
+    for (const res of await Promise.all(requests)) {
+      expect(res.status).toBe(403);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      const text = await res.text();
+      expect(text).not.toContain('example.com');
+    }
+    expect(await control('GET', '/__control')).toEqual({
+      app: { mode: 'ok', shop: {} },
+      order: { mode: 'ok' },
+    });
+    expect(await outbox()).toHaveLength(1);
+  });
+
+  it('answer the preview and an address typed into the browser', async () => {
+    await order();
+
+    const fromPreview = await fetch(`${standIns.appUrl}/__outbox`, {
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    const typed = await fetch(`${standIns.orderUrl}/outbox`, {
+      headers: { 'Sec-Fetch-Site': 'none', 'Sec-Fetch-Mode': 'navigate' },
+    });
+
+    expect(fromPreview.status).toBe(200);
+    expect(fromPreview.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(await fromPreview.json()).toHaveLength(1);
+    expect(typed.status).toBe(200);
+  });
+
+  it.each([
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['no content type', undefined],
+  ])('refuse a switch sent as %s, even from the preview', async (_, type) => {
+    const res = await fetch(`${standIns.appUrl}/__control`, {
+      method: 'POST',
+      headers: { Origin: 'http://localhost:8081', ...(type ? { 'Content-Type': type } : {}) },
+      body: new TextEncoder().encode(JSON.stringify({ app: { mode: 'down' } })),
+    });
+
+    expect(res.status).toBe(415);
+    expect((await res.json()).Error).toMatch(/application\/json/);
+    expect(await control('GET', '/__control')).toEqual({
+      app: { mode: 'ok', shop: {} },
+      order: { mode: 'ok' },
+    });
+  });
+
+  it('takes a reset sent as JSON with a charset', async () => {
+    await control('POST', '/__control', { app: { mode: 'down' } });
+
+    const res = await fetch(`${standIns.appUrl}/__control/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    });
+
+    expect(res.status).toBe(200);
+    expect(await control('GET', '/__control')).toEqual({
+      app: { mode: 'ok', shop: {} },
+      order: { mode: 'ok' },
+    });
+  });
+});
+
+describe('oversized bodies', () => {
+  const TWO_MIB = Buffer.alloc(2 * 1024 * 1024, 'a');
+
+  it.each([
+    ['the order server', () => order(TWO_MIB)],
+    ['the shop-info request', () => shopInfo(TWO_MIB)],
+    [
+      'the control endpoint',
+      () =>
+        fetch(`${standIns.appUrl}/__control`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: TWO_MIB,
+        }),
+    ],
+  ])('get their 413 answer from %s, and nothing is kept', async (_, send) => {
+    const res = await send();
+
+    expect(res.status).toBe(413);
+    expect((await res.json()).Error).toMatch(/larger than 1048576 bytes/);
+    expect(await outbox()).toEqual([]);
+  });
+
+  it('a body of exactly the limit is still read', async () => {
+    const res = await order(Buffer.alloc(1024 * 1024, ' '));
+
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('loopback only', () => {
+  it('both servers listen on 127.0.0.1 and ::1 and nowhere else, and answer on both', async () => {
+    expect(standIns.addresses).toEqual({ app: ['127.0.0.1', '::1'], order: ['127.0.0.1', '::1'] });
+    for (const host of ['127.0.0.1', '[::1]']) {
+      const res = await fetch(`http://${host}:${standIns.appPort}/Apps/getShopInfo.php`, {
+        method: 'POST',
+        body: SHOP_BODY,
+      });
+      expect(res.status).toBe(200);
+    }
   });
 });
 
@@ -177,11 +366,15 @@ describe('order confirmation', () => {
     const res = await order();
 
     expect(res.status).toBe(200);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(await res.json()).toEqual({ ResultCode: 0 });
-    const files = fs.readdirSync(outboxDir);
-    expect(files).toHaveLength(1);
-    const saved = JSON.parse(fs.readFileSync(path.join(outboxDir, files[0]), 'utf8'));
+    const files = fs.readdirSync(outboxDir).sort();
+    expect(files).toEqual([
+      expect.stringMatching(/^mail-.*\.eml$/),
+      expect.stringMatching(/^mail-.*\.json$/),
+    ]);
+    expect(files[0].replace(/\.eml$/, '')).toBe(files[1].replace(/\.json$/, ''));
+    const saved = JSON.parse(fs.readFileSync(path.join(outboxDir, files[1]), 'utf8'));
+    // the JSON keeps the address exactly as sent, spaces included
     expect(saved).toEqual({ ...MAIL, ReceivedAt: expect.any(String) });
     expect(new Date(saved.ReceivedAt).toISOString()).toBe(saved.ReceivedAt);
     expect(await outbox()).toEqual([saved]);
@@ -221,10 +414,184 @@ describe('order confirmation', () => {
     const res = await order(body);
 
     expect(res.status).toBe(400);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
     const answer = await res.json();
     expect(answer).toEqual({ ResultCode: -1, Error: expect.stringMatching(/^order confirmation refused: /) });
     expect(await outbox()).toEqual([]);
+  });
+});
+
+describe('the confirmation as a real e-mail', () => {
+  const RECEIPT_WITH_EVERYTHING =
+    '<!DOCTYPE html>\n<html lang="en">\n  <head>\n    <meta charset="UTF-8" />\n  </head>\n  <body>\n' +
+    '    <div style="float: left; color: black;">Cod, Chips & a Can </div>\n' +
+    `    <div style="float: right; color: green;">£ 8.95</div>${' '.repeat(3)}\n` +
+    `    <p>${'A long line of a receipt. '.repeat(12)}</p>\n  </body>\n</html>`;
+
+  async function savedFiles() {
+    const files = fs.readdirSync(outboxDir).sort();
+    const json = files.filter((name) => name.endsWith('.json'));
+    return Promise.all(
+      json.map(async (name) => ({
+        saved: JSON.parse(fs.readFileSync(path.join(outboxDir, name), 'utf8')),
+        parsed: await simpleParser(fs.readFileSync(path.join(outboxDir, name.replace(/json$/, 'eml')))),
+      })),
+    );
+  }
+
+  const addresses = (field: AddressObject | AddressObject[] | undefined) =>
+    [field ?? []].flat().flatMap((object) => object.value);
+
+  it('is a MIME message whose HTML part is the receipt, from the sender name, to the address', async () => {
+    await order(JSON.stringify({ ...MAIL, OrderList: RECEIPT_WITH_EVERYTHING }));
+
+    const [{ saved, parsed }] = await savedFiles();
+
+    expect(parsed.html).toBe(RECEIPT_WITH_EVERYTHING);
+    expect(addresses(parsed.from)).toEqual([
+      { name: 'Whitby Harbour Fryer Email Confirmation', address: 'orders@order-server.invalid' },
+    ]);
+    expect(addresses(parsed.to)).toEqual([{ name: '', address: 'jo@example.com' }]);
+    expect(parsed.subject).toBe('Whitby Harbour Fryer Email Confirmation');
+    expect(parsed.date?.toISOString()).toBe(saved.ReceivedAt.replace(/\.\d{3}Z$/, '.000Z'));
+    expect(parsed.messageId).toMatch(/^<[^<>@\s]+@order-server\.invalid>$/);
+    expect(parsed.headers.get('mime-version')).toBe('1.0');
+    expect(parsed.attachments).toEqual([]);
+  });
+
+  it.each([
+    ['with spaces around it', '  jo@example.com\t', 'jo@example.com'],
+    ['with a no-break space before it', '\u00a0jo@example.com', 'jo@example.com'],
+    ['with a name and an accent', 'Jö.Smith@example.com', 'Jö.Smith@example.com'],
+  ])('goes to an address typed %s', async (_, Email, to) => {
+    await order(JSON.stringify({ ...MAIL, Email }));
+
+    const [{ saved, parsed }] = await savedFiles();
+
+    expect(addresses(parsed.to)).toEqual([{ name: '', address: to }]);
+    expect(saved.Email).toBe(Email);
+  });
+
+  it.each([
+    ['words around the address', 'order for jo@example.com please'],
+    ['two addresses', 'jo@example.com, ann@example.com'],
+    ['a header of its own', 'jo@example.com\r\nBcc: ann@example.com'],
+  ])('goes to nobody when the text holds %s, and names no one else', async (_, Email) => {
+    await order(JSON.stringify({ ...MAIL, Email }));
+
+    const [{ saved, parsed }] = await savedFiles();
+
+    expect(addresses(parsed.to)).toEqual([{ name: 'undisclosed-recipients', group: [] }]);
+    expect(parsed.bcc).toBeUndefined();
+    expect(parsed.cc).toBeUndefined();
+    expect(saved.Email).toBe(Email);
+  });
+
+  it('keeps a sender name with quotes and angle brackets as one name', async () => {
+    const EmailFromName = 'Fish "&" <Chips>, Whitby Email Confirmation';
+    await order(JSON.stringify({ ...MAIL, EmailFromName }));
+
+    const [{ parsed }] = await savedFiles();
+
+    expect(addresses(parsed.from)).toEqual([{ name: EmailFromName, address: 'orders@order-server.invalid' }]);
+    expect(parsed.subject).toBe(EmailFromName);
+  });
+});
+
+describe('the outbox folder', () => {
+  it('keeps the newest 500 mails, each as its .eml and its JSON', async () => {
+    const dir = path.join(tmp, 'capped');
+    const box = createOutbox(dir);
+
+    for (let n = 1; n <= 503; n += 1) await box.save({ ...MAIL, Email: `customer${n}@example.com` });
+
+    const kept = await box.list();
+    expect(kept).toHaveLength(500);
+    expect(kept[0].Email).toBe('customer4@example.com');
+    expect(kept[499].Email).toBe('customer503@example.com');
+    const files = fs.readdirSync(dir);
+    expect(files.filter((name) => name.endsWith('.eml'))).toHaveLength(500);
+    expect(files.filter((name) => name.endsWith('.json'))).toHaveLength(500);
+    expect(await box.clear()).toBe(500);
+    expect(fs.readdirSync(dir)).toEqual([]);
+  }, 30_000);
+});
+
+describe('the outbox page', () => {
+  const page = async () => {
+    const res = await fetch(`${standIns.orderUrl}/outbox`);
+    return { res, html: await res.text() };
+  };
+
+  it('lists the mails newest first, each with its headers and its receipt in a sandboxed frame', async () => {
+    for (const Email of ['first@example.com', ' second@example.com ']) {
+      await order(JSON.stringify({ ...MAIL, Email }));
+    }
+
+    const { res, html } = await page();
+
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('text/html');
+    expect(res.headers.get('content-security-policy')).toContain("default-src 'none'");
+    const toFields = [...html.matchAll(/<dt>To<\/dt><dd>([^<]*)<\/dd>/g)].map((match) => match[1]);
+    expect(toFields).toEqual(['second@example.com', 'first@example.com']);
+    expect(html).toContain('<code>&quot; second@example.com &quot;</code>');
+    expect(html).toContain('Whitby Harbour Fryer Email Confirmation &lt;orders@order-server.invalid&gt;');
+    const frames = [...html.matchAll(/<iframe ([^>]*)><\/iframe>/g)].map((match) => match[1]);
+    expect(frames).toHaveLength(2);
+    for (const frame of frames) {
+      expect(frame).toContain('sandbox=""');
+      const srcdoc = /srcdoc="([^"]*)"/.exec(frame)?.[1];
+      expect(
+        srcdoc
+          ?.replace(/&quot;/g, '"')
+          .replace(/&lt;/g, '<')
+          .replace(/&gt;/g, '>')
+          .replace(/&#39;/g, "'")
+          .replace(/&amp;/g, '&'),
+      ).toBe(RECEIPT);
+    }
+  });
+
+  it('escapes everything a request put into it', async () => {
+    await order(
+      JSON.stringify({
+        EmailFromName: '<b>Shop</b> Email Confirmation',
+        Email: '"><script>alert(1)</script>@example.com',
+        OrderList: '"></iframe><script>alert(2)</script><img src=x onerror=alert(3)>',
+      }),
+    );
+
+    const { html } = await page();
+
+    expect(html).not.toMatch(/<script|<img|<b>|<\/iframe><script/);
+    expect(html).toContain('&lt;b&gt;Shop&lt;/b&gt; Email Confirmation');
+    expect(html).toContain('srcdoc="&quot;&gt;&lt;/iframe&gt;&lt;script&gt;alert(2)&lt;/script&gt;');
+  });
+
+  it('says so when there are no mails yet', async () => {
+    expect((await page()).html).toContain('No mails yet.');
+  });
+
+  it('serves each mail as an .eml for a mail program', async () => {
+    await order();
+    const { html } = await page();
+    const link = /href="(\/outbox\/[^"]+\.eml)"/.exec(html)?.[1] as string;
+
+    const res = await fetch(`${standIns.orderUrl}${link}`);
+
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('message/rfc822');
+    expect(res.headers.get('content-disposition')).toMatch(/^attachment; filename="mail-.*\.eml"$/);
+    const file = path.join(outboxDir, path.basename(link));
+    expect(Buffer.from(await res.arrayBuffer()).equals(fs.readFileSync(file))).toBe(true);
+  });
+
+  it.each([
+    '/outbox/mail-20260101T000000000Z-000001.eml',
+    '/outbox/..%2f..%2fpackage.json.eml',
+    '/outbox/x.eml',
+  ])('answers 404 for %s', async (route) => {
+    expect((await fetch(`${standIns.orderUrl}${route}`)).status).toBe(404);
   });
 });
 
@@ -356,6 +723,7 @@ describe('fault switches', () => {
   ])('refuses %s and keeps the switches', async (_, body, error) => {
     const res = await fetch(`${standIns.appUrl}/__control`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: typeof body === 'string' ? body : JSON.stringify(body),
     });
 

@@ -3,8 +3,8 @@
 // switches, counters and outbox.
 
 const path = require('node:path');
-const { createAppServer } = require('./appServer');
-const { createOrderServer } = require('./orderServer');
+const { createAppServer, SHOP_INFO_PATH, DEMO_ORDER_PATH } = require('./appServer');
+const { createOrderServer, ORDER_PATH, OUTBOX_PAGE_PATH } = require('./orderServer');
 const { createFaults } = require('./faults');
 const { createStats } = require('./stats');
 const { createOutbox } = require('./outbox');
@@ -31,6 +31,7 @@ const DEFAULT_OUTBOX_DIR = path.join(__dirname, 'outbox');
  * @property {string} orderUrl
  * @property {number} appPort
  * @property {number} orderPort
+ * @property {{ app: string[], order: string[] }} addresses the loopback addresses each listens on
  * @property {string} outboxDir
  * @property {string} shopFile
  * @property {() => Promise<void>} close
@@ -92,6 +93,7 @@ async function startStandIns(options = {}) {
     orderUrl: `http://localhost:${order.port}`,
     appPort: app.port,
     orderPort: order.port,
+    addresses: { app: app.addresses, order: order.addresses },
     outboxDir,
     shopFile,
     async close() {
@@ -108,10 +110,10 @@ async function startStandIns(options = {}) {
  */
 function describe(standIns) {
   const lines = [
-    `App server    ${standIns.appUrl}  (POST /Apps/getShopInfo.php, demo ordering site ${standIns.appUrl}/demo-order/, test control /__control)`,
+    `App server    ${standIns.appUrl}  (POST ${SHOP_INFO_PATH}, demo ordering site ${standIns.appUrl}${DEMO_ORDER_PATH}, test control /__control)`,
     `              shop details from ${standIns.shopFile}`,
-    `Order server  ${standIns.orderUrl}  (PUT /api/GetMoravTest_Email)`,
-    `              confirmation mails saved to ${standIns.outboxDir}`,
+    `Order server  ${standIns.orderUrl}  (PUT ${ORDER_PATH})`,
+    `              confirmation mails: ${standIns.orderUrl}${OUTBOX_PAGE_PATH}, kept in ${standIns.outboxDir}`,
   ];
   if (standIns.orderPort !== ORDER_PORT) {
     lines.push(
