@@ -19,6 +19,8 @@ export { expect };
 export const PREVIEW_URL = 'http://localhost:8081';
 export const APP_SERVER_URL = 'http://localhost:8007';
 export const ORDER_SERVER_URL = 'http://localhost:8008';
+/** The order server's page of the confirmation mails, newest first. */
+export const OUTBOX_PAGE_URL = `${ORDER_SERVER_URL}/outbox`;
 
 export const test = base.extend<{ skipWithoutChromium: void }>({
   skipWithoutChromium: [
@@ -104,22 +106,16 @@ async function control<T>(
 ): Promise<T> {
   const url = `${APP_SERVER_URL}${route}`;
   const data = body === undefined ? undefined : JSON.stringify(body);
+  // the control endpoint takes POSTs only as JSON
+  const headers = method === 'POST' ? { 'Content-Type': 'application/json' } : undefined;
   let status: number;
   let text: string;
   if (request) {
-    const res = await request.fetch(url, {
-      method,
-      data,
-      headers: data ? { 'Content-Type': 'application/json' } : undefined,
-    });
+    const res = await request.fetch(url, { method, data, headers });
     status = res.status();
     text = await res.text();
   } else {
-    const res = await fetch(url, {
-      method,
-      body: data,
-      headers: data ? { 'Content-Type': 'application/json' } : undefined,
-    });
+    const res = await fetch(url, { method, body: data, headers });
     status = res.status;
     text = await res.text();
   }

@@ -1,0 +1,102 @@
+// The order stand-in's outbox page, where a shop sees the confirmation mails its
+// customers would receive: orders placed in the preview show there, newest first,
+// each receipt drawn in a sandboxed frame.
+import type { Page } from '@playwright/test';
+
+import { CONTACT } from './app';
+import { ORDER_SERVER_URL, OUTBOX_PAGE_URL, expect, openApp, resetServers, test } from './support';
+
+const PIER_ROAD = 1;
+const COD_AND_CHIPS = 'add-0-1'; // "Cod & Chips", "10.95"
+const COD_CHIPS_AND_A_CAN = 'add-1-1'; // "Cod, Chips & a Can " (a stray space), "12.50"
+
+test.beforeEach(async () => {
+  await resetServers();
+});
+
+async function placeOrder(page: Page, email: string) {
+  await openApp(page, { os: 'ios' });
+  await page.getByTestId(`order-now-${PIER_ROAD}`).click({ timeout: 10_000 });
+  for (const item of [COD_AND_CHIPS, COD_CHIPS_AND_A_CAN]) {
+    if (!(await page.getByTestId(item).isVisible()))
+      await page.getByTestId(`category-${item.split('-')[1]}`).click();
+    await page.getByTestId(item).click();
+  }
+  await page.getByTestId('view-order').click();
+  await page.getByTestId('checkout').click();
+  for (const [placeholder, text] of Object.entries({ ...CONTACT, Email: email })) {
+    await page.getByPlaceholder(placeholder, { exact: true }).fill(text);
+  }
+  await page.getByTestId('done').click();
+  await expect(page.getByRole('alertdialog').getByTestId('alert-title')).toContainText('We got your Order!');
+  await page.getByTestId('alert-ok').click();
+}
+
+test('an order placed in the preview shows on the outbox page, with its receipt as a mail client draws it', async ({
+  page,
+}) => {
+  await placeOrder(page, '  ann.smith@example.com ');
+
+  await page.goto(OUTBOX_PAGE_URL);
+
+  const mails = page.locator('article.mail');
+  await expect(mails).toHaveCount(1);
+  const mail = mails.first();
+  await expect(mail.getByRole('heading')).toHaveText('Whitby Harbour Fryer Email Confirmation');
+  await expect(mail.locator('dt')).toHaveText(['From', 'To', 'Typed', 'Date']);
+  await expect(mail.locator('dd')).toHaveText([
+    'Whitby Harbour Fryer Email Confirmation <orders@order-server.invalid>',
+    'ann.smith@example.com',
+    '"  ann.smith@example.com "',
+    / UTC$/,
+  ]);
+  await expect(mail.locator('iframe')).toHaveAttribute('sandbox', '');
+  const receipt = mail.frameLocator('iframe');
+  await expect(receipt.getByText('Here is your receipt.')).toBeVisible();
+  await expect(receipt.getByText('Cod & Chips', { exact: true })).toBeVisible();
+  await expect(receipt.getByText('Cod, Chips & a Can')).toBeVisible();
+  await expect(receipt.getByText('£12.50')).toBeVisible();
+  // the receipt's own styles apply, as in a mail client
+  await expect(receipt.getByText('£12.50')).toHaveCSS('color', 'rgb(0, 128, 0)');
+});
+
+test('the outbox page lists the newest mail first', async ({ page }) => {
+  await placeOrder(page, 'first@example.com');
+  await placeOrder(page, 'second@example.com');
+
+  await page.goto(OUTBOX_PAGE_URL);
+
+  await expect(page.locator('article.mail dd').filter({ hasText: '@example.com' })).toHaveText([
+    'second@example.com',
+    'first@example.com',
+  ]);
+});
+
+test('a receipt runs no script and reaches nothing outside its frame', async ({ page }) => {
+  const res = await fetch(`${ORDER_SERVER_URL}/api/GetMoravTest_Email`, {
+    method: 'PUT',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      EmailFromName: '<i>Shop</i> Email Confirmation',
+      Email: 'jo@example.com',
+      OrderList:
+        '<p>Receipt text</p><script>document.write("script ran"); parent.document.title = "taken";</script>' +
+        '<img src="x" onerror="document.body.append(\'handler ran\')">',
+    }),
+  });
+  expect(res.status).toBe(200);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+
+  await page.goto(OUTBOX_PAGE_URL);
+
+  const receipt = page.frameLocator('article.mail iframe');
+  await expect(receipt.getByText('Receipt text')).toBeVisible();
+  await expect(receipt.locator('body')).not.toContainText('ran');
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText('<i>Shop</i> Email Confirmation');
+  await expect(page).toHaveTitle('Outbox — order confirmations');
+  expect(dialogs).toEqual([]);
+});
