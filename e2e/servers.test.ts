@@ -33,7 +33,7 @@ type FetchOutcome = { status: number; text: string } | { failed: string };
 function fetchInPage(
   page: Page,
   url: string,
-  init: { method: string; headers: Record<string, string>; body: string },
+  init: { method: string; headers: Record<string, string>; body?: string },
 ) {
   return page.evaluate<FetchOutcome, [string, typeof init]>(
     async ([target, options]) => {
@@ -163,4 +163,26 @@ test('collectConsole reads the lines a page writes, with their values', async ({
     [{ ShopName: 'Whitby Harbour Fryer & Grill', Status: 1, hours: { sun: [12, 20] } }],
     ['Could not open the dialer'],
   ]);
+});
+
+test('a page of another origin can neither read the outbox nor flip the switches', async ({ page }) => {
+  await fetch(`${ORDER_SERVER_URL}/api/GetMoravTest_Email`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(MAIL),
+  });
+  // the demo ordering site through 127.0.0.1: a page whose origin is not the preview's
+  await page.goto(`http://127.0.0.1:8007/demo-order/`);
+
+  const read = await fetchInPage(page, `${APP_SERVER_URL}/__outbox`, { method: 'GET', headers: {} });
+  const flip = await fetchInPage(page, `${APP_SERVER_URL}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain' },
+    body: JSON.stringify({ app: { mode: 'down' } }),
+  });
+
+  expect(read).toEqual({ failed: expect.stringContaining('TypeError') });
+  expect(flip).toEqual({ failed: expect.stringContaining('TypeError') });
+  expect(await setFaults(undefined, {})).toEqual({ app: { mode: 'ok', shop: {} }, order: { mode: 'ok' } });
+  expect(await outbox()).toHaveLength(1);
 });

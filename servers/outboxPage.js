@@ -89,7 +89,7 @@ function outboxPage(entries, dir) {
       dt { color: #666; }
       dd { margin: 0; overflow-wrap: anywhere; }
       .warn { color: #a00; }
-      iframe { width: 100%; height: 360px; border: 1px solid #ddd; resize: vertical; background: #fff; }
+      iframe { width: 100%; height: 280px; border: 1px solid #ddd; resize: vertical; background: #fff; }
     </style>
   </head>
   <body>
