@@ -40,6 +40,15 @@ const dateFormat = new Intl.DateTimeFormat('en-GB', {
 });
 
 /**
+ * @param {string} receivedAt
+ * @param {Date} date
+ */
+function dateText(receivedAt, date) {
+  if (Number.isNaN(date.getTime())) return `unknown (${escapeHtml(String(receivedAt))})`;
+  return `<time datetime="${escapeHtml(receivedAt)}">${escapeHtml(dateFormat.format(date))} UTC</time>`;
+}
+
+/**
  * @param {import('./outbox').OutboxEntry} entry
  */
 function mailSection({ id, mail }) {
@@ -57,7 +66,7 @@ function mailSection({ id, mail }) {
       <dl>
         <dt>From</dt><dd>${escapeHtml(headers.from.name)} &lt;${escapeHtml(headers.from.address)}&gt;</dd>
         <dt>To</dt><dd>${to}</dd>${asSent}
-        <dt>Date</dt><dd><time datetime="${escapeHtml(mail.ReceivedAt)}">${escapeHtml(dateFormat.format(headers.date))} UTC</time></dd>
+        <dt>Date</dt><dd>${dateText(mail.ReceivedAt, headers.date)}</dd>
       </dl>
       <iframe sandbox="" title="Receipt of ${escapeHtml(headers.subject)}" srcdoc="${escapeHtml(mail.OrderList)}"></iframe>
       <p><a href="/outbox/${encodeURIComponent(id)}.eml" download="${escapeHtml(id)}.eml">Open in a mail program (.eml)</a></p>
