@@ -1,3 +1,4 @@
+import { getApps } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
   getInitialNotification,
@@ -9,6 +10,7 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
+import { log } from '../log';
 import type { Push, PushMessage, PushPermission } from './types';
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
@@ -27,15 +29,40 @@ function toPermission(status: number): PushPermission {
   return 'not_determined';
 }
 
+const DEFAULT_APP = '[DEFAULT]';
+
+// A shop may build without its Firebase files: then no default app exists and `getMessaging()`
+// would throw. Asked once; without a default app every push operation does nothing.
+let pushIsOn: boolean | undefined;
+function pushOn(): boolean {
+  if (pushIsOn === undefined) {
+    try {
+      pushIsOn = getApps().some((app) => app.name === DEFAULT_APP);
+    } catch {
+      pushIsOn = false;
+    }
+    if (!pushIsOn) log.debug('Push messages are off: this build has no Firebase app');
+  }
+  return pushIsOn;
+}
+
 const messaging = () => getMessaging();
+const noSubscription = () => {};
 
 export const push = {
-  setBackgroundMessageHandler: (handler) =>
-    setBackgroundMessageHandler(messaging(), (message) => handler(toMessage(message) ?? {})),
-  requestPermission: async () => toPermission(await requestPermission(messaging())),
-  getToken: async () => (await getToken(messaging())) || null,
-  onMessage: (handler) => onMessage(messaging(), (message) => handler(toMessage(message) ?? {})),
+  setBackgroundMessageHandler: (handler) => {
+    if (!pushOn()) return;
+    setBackgroundMessageHandler(messaging(), (message) => handler(toMessage(message) ?? {}));
+  },
+  requestPermission: async () =>
+    pushOn() ? toPermission(await requestPermission(messaging())) : 'not_determined',
+  getToken: async () => (pushOn() ? (await getToken(messaging())) || null : null),
+  onMessage: (handler) =>
+    pushOn() ? onMessage(messaging(), (message) => handler(toMessage(message) ?? {})) : noSubscription,
   onNotificationOpenedApp: (handler) =>
-    onNotificationOpenedApp(messaging(), (message) => handler(toMessage(message) ?? {})),
-  getInitialNotification: async () => toMessage(await getInitialNotification(messaging())),
+    pushOn()
+      ? onNotificationOpenedApp(messaging(), (message) => handler(toMessage(message) ?? {}))
+      : noSubscription,
+  getInitialNotification: async () =>
+    pushOn() ? toMessage(await getInitialNotification(messaging())) : null,
 } satisfies Push;
