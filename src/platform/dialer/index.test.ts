@@ -1,3 +1,8 @@
+// @ts-expect-error React Native ships no types for its native module specs.
+import NativeLinkingManager from 'react-native/Libraries/Linking/NativeLinkingManager';
+
+import { dialer } from './index';
+
 // React Native's own Linking runs; only its native module (LinkingManager on iOS) is a stand-in.
 jest.unmock('react-native/Libraries/Linking/Linking');
 jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => ({
@@ -11,10 +16,6 @@ jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => ({
     removeListeners: jest.fn(),
   },
 }));
-
-import NativeLinkingManager from 'react-native/Libraries/Linking/NativeLinkingManager';
-
-import { dialer } from './index';
 
 const linkingManager = NativeLinkingManager as unknown as { openURL: jest.Mock };
 

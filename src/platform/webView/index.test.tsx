@@ -1,11 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fakeNativeModule } from '../../test/nativeModule';
+import { fakeNativeModule, webViewNativeModule } from '../../test/nativeModule';
 
-const webViewModule = fakeNativeModule('RNCWebViewModule', {
-  isFileUploadSupported: jest.fn(async () => true),
-  shouldStartLoadWithLockIdentifier: jest.fn(),
-});
+const webViewModule = fakeNativeModule('RNCWebViewModule', webViewNativeModule());
 const { WebPage } = require('./index') as typeof import('./index');
 
 // react-native-webview's own JavaScript runs; only its native view is a stand-in, found by the
