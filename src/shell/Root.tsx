@@ -6,6 +6,7 @@ import { displayName } from '../config/manifest';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { AppPlatform } from '../platform/types';
 import { UserProvider } from '../store/UserContext';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { setUpPush } from './pushSetup';
 import { StackNavigator } from './StackNavigator';
 
@@ -23,9 +24,12 @@ export function Root({ platform }: { platform: AppPlatform }) {
     <PlatformProvider platform={platform}>
       <SafeAreaProvider>
         <UserProvider>
-          <NavigationContainer documentTitle={{ formatter: () => displayName }}>
-            <StackNavigator />
-          </NavigationContainer>
+          {/* After a render error the screens start again from the Splash; the store stays. */}
+          <AppErrorBoundary log={platform.log}>
+            <NavigationContainer documentTitle={{ formatter: () => displayName }}>
+              <StackNavigator />
+            </NavigationContainer>
+          </AppErrorBoundary>
         </UserProvider>
         <PlatformHost />
       </SafeAreaProvider>

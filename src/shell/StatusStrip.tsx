@@ -8,9 +8,15 @@ export function statusStripHeight(isIPhoneXFamily: boolean): number {
   return isIPhoneXFamily ? 45 : 20;
 }
 
-// The info tabs' top: on iOS a strip drawn in the status bar's place; on Android the coloured
-// status bar. Android draws apps edge to edge, so the bar's colour is painted behind it too.
-export function StatusStrip() {
+type Props = {
+  // The info tabs draw a strip in the status bar's place on iOS; the web menu leaves iOS alone.
+  ios?: 'strip' | 'none';
+};
+
+// The top of every screen that colours the status bar. Android draws apps edge to edge and
+// ignores a bar colour, so the colour is painted in a strip behind the bar, which also keeps the
+// screen's own content below the system icons.
+export function StatusStrip({ ios = 'strip' }: Props) {
   const { device } = usePlatform();
   useScreenStatusBar('coloured');
   if (device.os === 'android') {
@@ -25,6 +31,7 @@ export function StatusStrip() {
       />
     );
   }
+  if (ios === 'none') return null;
   return (
     <View
       testID="ios-status-strip"

@@ -1,12 +1,14 @@
 import { Linking } from 'react-native';
 
+import { telAddress } from './telAddress';
 import type { Dialer } from './types';
 
-// `tel:` starts the call at once; `telprompt:` would ask first.
 export const dialer = {
   call: async (number: unknown) => {
+    const tel = telAddress(number);
+    if (tel.kind === 'failed') return tel;
     try {
-      await Linking.openURL(`tel:${String(number)}`);
+      await Linking.openURL(tel.address);
       return { kind: 'ok' as const };
     } catch (error) {
       return { kind: 'failed' as const, description: error instanceof Error ? error.message : String(error) };

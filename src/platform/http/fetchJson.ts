@@ -1,3 +1,4 @@
+import { server_time_limit_ms } from '../../config/servers';
 import type { Http, JsonRequest, JsonResponse } from './types';
 
 function describe(error: unknown): string {
@@ -5,26 +6,49 @@ function describe(error: unknown): string {
   return String(error);
 }
 
-// One request, its body read as JSON whatever the status code.
-export async function requestJson(request: JsonRequest): Promise<JsonResponse> {
-  let text: string;
-  let status: number;
-  try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-    });
-    status = response.status;
-    text = await response.text();
-  } catch (error) {
-    return { kind: 'failed', description: describe(error) };
-  }
-  try {
-    return { kind: 'ok', status, body: JSON.parse(text) as unknown };
-  } catch (error) {
-    return { kind: 'failed', description: describe(error) };
-  }
+function timeLimitDescription(limitMs: number): string {
+  const seconds = limitMs / 1000;
+  return `The server did not answer within ${seconds} ${seconds === 1 ? 'second' : 'seconds'}`;
 }
 
-export const fetchHttp = { requestJson } satisfies Http;
+type Exchange = { kind: 'answered'; status: number; text: string } | { kind: 'failed'; description: string };
+
+// One request, its body read as JSON whatever the status code. The phone's HTTP client waits for
+// ever by default, so a request without a complete answer within the limit fails, and the request
+// is aborted. The failure does not wait for the abort to be acknowledged.
+export function createHttp(timeLimitMs: number = server_time_limit_ms): Http {
+  return {
+    async requestJson(request: JsonRequest): Promise<JsonResponse> {
+      const controller = new AbortController();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timeLimit = new Promise<Exchange>((resolve) => {
+        timer = setTimeout(() => {
+          resolve({ kind: 'failed', description: timeLimitDescription(timeLimitMs) });
+          controller.abort();
+        }, timeLimitMs);
+      });
+      const exchange = (async (): Promise<Exchange> => {
+        try {
+          const response = await fetch(request.url, {
+            method: request.method,
+            headers: request.headers,
+            body: request.body,
+            signal: controller.signal,
+          });
+          return { kind: 'answered', status: response.status, text: await response.text() };
+        } catch (error) {
+          return { kind: 'failed', description: describe(error) };
+        }
+      })();
+
+      const outcome = await Promise.race([exchange, timeLimit]);
+      clearTimeout(timer);
+      if (outcome.kind === 'failed') return outcome;
+      try {
+        return { kind: 'ok', status: outcome.status, body: JSON.parse(outcome.text) as unknown };
+      } catch (error) {
+        return { kind: 'failed', description: describe(error) };
+      }
+    },
+  };
+}

@@ -1,4 +1,5 @@
-import { fetchHttp } from './fetchJson';
+import { createHttp } from './fetchJson';
 import type { Http } from './types';
 
-export const http: Http = fetchHttp;
+// React Native's fetch, with the servers' time limit.
+export const http = createHttp() satisfies Http;

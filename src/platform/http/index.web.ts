@@ -1,4 +1,5 @@
-import { fetchHttp } from './fetchJson';
+import { createHttp } from './fetchJson';
 import type { Http } from './types';
 
-export const http: Http = fetchHttp;
+// The browser's fetch, with the same time limit as on the phone.
+export const http = createHttp() satisfies Http;

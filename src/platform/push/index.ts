@@ -1,17 +1,31 @@
-import {
-  AuthorizationStatus,
-  getInitialNotification,
-  getMessaging,
-  getToken,
-  onMessage,
-  onNotificationOpenedApp,
-  requestPermission,
-  setBackgroundMessageHandler,
-} from '@react-native-firebase/messaging';
-
+import { log } from '../log';
 import type { Push, PushMessage, PushPermission } from './types';
 
-type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
+type FirebaseApp = typeof import('@react-native-firebase/app');
+type FirebaseMessaging = typeof import('@react-native-firebase/messaging');
+type RemoteMessage = Parameters<Parameters<FirebaseMessaging['onMessage']>[1]>[0];
+
+const DEFAULT_APP = '[DEFAULT]';
+
+// A shop may build without its Firebase files: then no default app exists and `getMessaging()`
+// would throw (and without the native module even loading the library throws). So the library is
+// loaded on first use, once; without a default app every push operation does nothing.
+let loaded: FirebaseMessaging | null | undefined;
+function firebaseMessaging(): FirebaseMessaging | null {
+  if (loaded !== undefined) return loaded;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when asked for
+    const app = require('@react-native-firebase/app') as FirebaseApp;
+    loaded = app.getApps().some((candidate) => candidate.name === DEFAULT_APP)
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
+        (require('@react-native-firebase/messaging') as FirebaseMessaging)
+      : null;
+  } catch {
+    loaded = null;
+  }
+  if (!loaded) log.debug('Push messages are off: this build has no Firebase app');
+  return loaded;
+}
 
 // Only a notification's title and body are ever read.
 function toMessage(message: RemoteMessage | null): PushMessage | null {
@@ -20,22 +34,49 @@ function toMessage(message: RemoteMessage | null): PushMessage | null {
   return notification ? { notification: { title: notification.title, body: notification.body } } : {};
 }
 
-function toPermission(status: number): PushPermission {
+function toPermission(firebase: FirebaseMessaging, status: number): PushPermission {
+  const { AuthorizationStatus } = firebase;
   if (status === AuthorizationStatus.AUTHORIZED) return 'authorized';
   if (status === AuthorizationStatus.PROVISIONAL) return 'provisional';
   if (status === AuthorizationStatus.DENIED) return 'denied';
   return 'not_determined';
 }
 
-const messaging = () => getMessaging();
+const noSubscription = () => {};
 
 export const push = {
-  setBackgroundMessageHandler: (handler) =>
-    setBackgroundMessageHandler(messaging(), (message) => handler(toMessage(message) ?? {})),
-  requestPermission: async () => toPermission(await requestPermission(messaging())),
-  getToken: async () => (await getToken(messaging())) || null,
-  onMessage: (handler) => onMessage(messaging(), (message) => handler(toMessage(message) ?? {})),
-  onNotificationOpenedApp: (handler) =>
-    onNotificationOpenedApp(messaging(), (message) => handler(toMessage(message) ?? {})),
-  getInitialNotification: async () => toMessage(await getInitialNotification(messaging())),
+  setBackgroundMessageHandler: (handler) => {
+    const firebase = firebaseMessaging();
+    if (!firebase) return;
+    firebase.setBackgroundMessageHandler(firebase.getMessaging(), (message) =>
+      handler(toMessage(message) ?? {}),
+    );
+  },
+  requestPermission: async () => {
+    const firebase = firebaseMessaging();
+    if (!firebase) return 'not_determined';
+    return toPermission(firebase, await firebase.requestPermission(firebase.getMessaging()));
+  },
+  getToken: async () => {
+    const firebase = firebaseMessaging();
+    if (!firebase) return null;
+    return (await firebase.getToken(firebase.getMessaging())) || null;
+  },
+  onMessage: (handler) => {
+    const firebase = firebaseMessaging();
+    if (!firebase) return noSubscription;
+    return firebase.onMessage(firebase.getMessaging(), (message) => handler(toMessage(message) ?? {}));
+  },
+  onNotificationOpenedApp: (handler) => {
+    const firebase = firebaseMessaging();
+    if (!firebase) return noSubscription;
+    return firebase.onNotificationOpenedApp(firebase.getMessaging(), (message) =>
+      handler(toMessage(message) ?? {}),
+    );
+  },
+  getInitialNotification: async () => {
+    const firebase = firebaseMessaging();
+    if (!firebase) return null;
+    return toMessage(await firebase.getInitialNotification(firebase.getMessaging()));
+  },
 } satisfies Push;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WebPage } from './index.web';
 
@@ -21,13 +21,23 @@ describe('the preview web view', () => {
     expect(screen.getByTestId('web-menu')).toHaveStyle({ flex: 1 });
   });
 
-  it('reports each load of its frame', () => {
+  // A frame also fires `load` for the browser's error page; only an address that answers counts.
+  it.each([
+    ['answers', () => Promise.resolve(new Response(null)), ['loaded']],
+    ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch')), []],
+  ])('reports a load of its frame when the address %s', async (_case, answer, expected) => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(answer);
     const loads: string[] = [];
     render(<WebPage uri="http://localhost:8007/" onLoad={() => loads.push('loaded')} />);
 
-    fireEvent(frames()[0], 'load');
+    await act(async () => fireEvent(frames()[0], 'load'));
 
-    expect(loads).toEqual(['loaded']);
+    expect(fetchSpy).toHaveBeenCalledWith(
+      'http://localhost:8007/',
+      expect.objectContaining({ mode: 'no-cors' }),
+    );
+    expect(loads).toEqual(expected);
+    fetchSpy.mockRestore();
   });
 
   it.each(['javascript:alert(document.cookie)', 'file:///etc/passwd', 'about:blank', ''])(

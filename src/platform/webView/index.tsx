@@ -4,6 +4,7 @@ import { isWebAddress } from './isWebAddress';
 import type { WebPageComponent, WebPageProps } from './types';
 
 // Only http(s) pages load: a server-supplied link must not run script or open the phone's files.
+// `onLoad` reports a page that loaded; `onLoadEnd` would also report one that failed.
 export const WebPage = function WebPage({ uri, onLoad, style, testID }: WebPageProps) {
   if (!isWebAddress(uri)) return null;
   return (
@@ -12,7 +13,7 @@ export const WebPage = function WebPage({ uri, onLoad, style, testID }: WebPageP
       originWhitelist={['http://*', 'https://*']}
       javaScriptEnabled
       domStorageEnabled
-      onLoadEnd={onLoad}
+      onLoad={onLoad}
       style={style}
       testID={testID}
     />

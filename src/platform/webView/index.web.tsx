@@ -1,11 +1,28 @@
-import { createElement } from 'react';
+import { createElement, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from './isWebAddress';
 import type { WebPageComponent, WebPageProps } from './types';
 
+// A frame fires `load` for the browser's own error page too, and a page of another origin cannot
+// be looked into. So a load counts only when the address answers at all, as a phone's web view
+// reports a load only for a page that came.
+export async function pageAnswers(uri: string): Promise<boolean> {
+  try {
+    await fetch(uri, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 // The preview shows the page in an iframe; anything but an http(s) address shows nothing.
 export const WebPage = function WebPage({ uri, onLoad, style, testID }: WebPageProps) {
+  const frameLoaded = useCallback(() => {
+    void pageAnswers(uri).then((answered) => {
+      if (answered) onLoad();
+    });
+  }, [uri, onLoad]);
   if (!isWebAddress(uri)) return null;
   return (
     <View testID={testID} style={[styles.container, style]}>
@@ -13,7 +30,7 @@ export const WebPage = function WebPage({ uri, onLoad, style, testID }: WebPageP
         src: uri,
         title: 'Ordering site',
         'data-testid': 'web-page-frame',
-        onLoad,
+        onLoad: frameLoaded,
         style: frameStyle,
       })}
     </View>

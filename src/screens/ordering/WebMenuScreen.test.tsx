@@ -59,9 +59,27 @@ describe('Web menu screen', () => {
     expect(screen.getByTestId('sub-screen-header')).toHaveStyle({ height: 60, paddingTop: 15 });
   });
 
-  it('colours the Android status bar', async () => {
+  it('colours the Android status bar and paints its colour behind it, above the header', async () => {
     const { platform } = await renderWebMenu(site, 'android');
     expect(platform.statusBarLooks).toEqual([{ background: '#bfa082', content: 'dark' }]);
+    const strip = screen.getByTestId('android-status-strip');
+    expect(strip).toHaveStyle({ height: 24, backgroundColor: '#bfa082' });
+    const top = screen.getByTestId('sub-screen-header').parent!;
+    expect(top.children.indexOf(strip)).toBeLessThan(
+      top.children.indexOf(screen.getByTestId('sub-screen-header')),
+    );
+  });
+
+  it('draws no strip on an iPhone', async () => {
+    await renderWebMenu(site, 'ios');
+    expect(screen.queryByTestId('android-status-strip')).toBeNull();
+    expect(screen.queryByTestId('ios-status-strip')).toBeNull();
+  });
+
+  it('runs no sync when it opens, nor while it stays open', async () => {
+    const { platform } = await renderWebMenu(site, 'android');
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(platform.requests).toEqual([]);
   });
 
   it('goes back leaving the store as it was', async () => {

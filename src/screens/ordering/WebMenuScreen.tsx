@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { SubScreenHeader } from '../../shell/SubScreenHeader';
-import { useScreenStatusBar } from '../../shell/statusBarRule';
+import { StatusStrip } from '../../shell/StatusStrip';
 import { useUser } from '../../store/UserContext';
 import { hasOrderingSite, OrderingSitePage } from './OrderingSitePage';
 
@@ -12,10 +12,10 @@ export function WebMenuScreen() {
   // Every visit waits for its own page, so the flag is this screen's, not the store's.
   const [loading, setLoading] = useState(true);
   const loaded = useCallback(() => setLoading(false), []);
-  useScreenStatusBar('coloured');
 
   return (
     <View style={styles.screen}>
+      <StatusStrip ios="none" />
       <SubScreenHeader title="Menu" variant="webMenu" />
       <OrderingSitePage link={link} onLoad={loaded} style={styles.page} />
       {loading && hasOrderingSite(link) ? (

@@ -188,3 +188,19 @@ describe('where an order goes', () => {
     ]);
   });
 });
+
+describe('order action: the overlay is gone before the retry’s alert shows', () => {
+  it.each([
+    ['the server has still not answered', true, 'Error'],
+    ['the phone has gone offline', false, 'Internet connection issue'],
+  ])('%s', async (_case, stillConnected, title) => {
+    const { deps, platform } = harness();
+    const events: string[] = [];
+    deps.setBusy = (value) => events.push(`busy ${value}`);
+    platform.alerts.show = (shown) => events.push(`alert ${shown}`);
+    await runOrderAction(deps, atPress(false), branch);
+    platform.setConnected(stillConnected);
+    await jest.advanceTimersByTimeAsync(RETRY_DELAY_MS);
+    expect(events).toEqual(['busy true', 'busy false', `alert ${title}`]);
+  });
+});

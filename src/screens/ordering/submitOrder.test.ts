@@ -139,3 +139,27 @@ describe('order submission', () => {
     );
   });
 });
+
+describe('order submission: the overlay is gone before the outcome shows', () => {
+  it.each([
+    ['accepted', ok({ ResultCode: 0 })],
+    ['refused', ok({ ResultCode: 1 })],
+    ['a failed request', failed('The server did not answer within 30 seconds')],
+    ['a null answer', ok(null)],
+  ])('%s', async (_case, answer) => {
+    const platform = createFakePlatform();
+    platform.answerNext(answer);
+    const events: string[] = [];
+    const show = platform.alerts.show;
+    platform.alerts.show = (title, message) => {
+      events.push('alert');
+      show(title, message);
+    };
+    await submitOrder(
+      { orders, email: 'ann@example.com', setBusy: (value) => events.push(`busy ${value}`) },
+      platform,
+      settings,
+    );
+    expect(events).toEqual(['busy true', 'busy false', 'alert']);
+  });
+});

@@ -1,0 +1,94 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Fontisto from '@expo/vector-icons/Fontisto';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { createFakePlatform, phoneDevice } from '../test/fakePlatform';
+import { Root } from './Root';
+
+// This build's theme: red for the selected tab, black for the others, on the shop's sand colour.
+const ACTIVE = '#d50000';
+const INACTIVE = '#000';
+
+const tabs = [
+  ['tab-home', Fontisto, 'home'],
+  ['tab-find-us', Entypo, 'location'],
+  ['tab-share', MaterialIcons, 'share'],
+  ['tab-about', FontAwesome, 'address-card'],
+] as const;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function showTabs(device = phoneDevice()) {
+  render(<Root platform={createFakePlatform(device)} />);
+  await act(async () => {
+    jest.advanceTimersByTime(3000);
+  });
+}
+
+type TestNode = { type: unknown; parent: TestNode | null; props: Record<string, unknown> };
+
+// The glyph a tab shows now: the bar draws it once per colour and fades between them.
+function shownGlyph(tabTestID: string, family: unknown) {
+  const glyphs = screen.getByTestId(tabTestID).findAll((node: TestNode) => node.type === family);
+  const visible = glyphs.filter((glyph: TestNode) => {
+    let node = glyph.parent;
+    while (node) {
+      const opacity = StyleSheet.flatten(node.props.style as ViewStyle)?.opacity;
+      if (opacity === 0) return false;
+      node = node.parent;
+    }
+    return true;
+  });
+  expect(visible).toHaveLength(1);
+  const { name, size, color } = visible[0].props as { name: string; size: number; color: string };
+  return { name, size, color };
+}
+
+describe('the tab bar', () => {
+  it.each([
+    ['an iPhone', phoneDevice(), 16],
+    ['an iPad', phoneDevice({ isIPad: true }), 14],
+    ['an Android phone', phoneDevice({ os: 'android' }), 16],
+  ])(
+    'on %s: each tab’s glyph, its size, and the selected tab in the active colour',
+    async (_device, device, size) => {
+      await showTabs(device);
+      expect(tabs.map(([testID, family]) => shownGlyph(testID, family))).toEqual([
+        { name: 'home', size, color: ACTIVE },
+        { name: 'location', size, color: INACTIVE },
+        { name: 'share', size, color: INACTIVE },
+        { name: 'address-card', size, color: INACTIVE },
+      ]);
+    },
+  );
+
+  it('moves the active colour to the pressed tab', async () => {
+    await showTabs();
+    fireEvent.press(screen.getByTestId('tab-about'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(tabs.map(([testID, family]) => shownGlyph(testID, family).color)).toEqual([
+      INACTIVE,
+      INACTIVE,
+      INACTIVE,
+      ACTIVE,
+    ]);
+  });
+
+  it('draws the bar on the shop’s sand colour', async () => {
+    await showTabs();
+    const bar = screen.getByTestId('tab-home').parent!;
+    const withBackground = [] as unknown[];
+    for (let node = bar; node; node = node.parent!) {
+      const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
+      if (background && background !== 'transparent') withBackground.push(background);
+      if (!node.parent) break;
+    }
+    expect(withBackground[0]).toBe('#bfa082');
+  });
+});
