@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'servers/outbox/*',
       'playwright-report/*',
       'test-results/*',
+      '.tmp/*',
     ],
   },
   {
