@@ -8,11 +8,19 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'bench/blank/*', 'servers/outbox/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'bench/blank/*',
+      'servers/outbox/*',
+      'playwright-report/*',
+      'test-results/*',
+      '.tmp/*',
+    ],
   },
   {
     // Node tools: the stand-in servers, the browser tests, benchmarks and config files.
-    files: ['servers/**', 'e2e/**', 'bench/**', 'plugins/**', '*.config.js', '*.config.ts'],
+    files: ['servers/**', 'e2e/**', 'bench/**', 'plugins/**', 'scripts/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -28,8 +28,17 @@ function measure(exportDir) {
     androidHermes: bytes((file) => file.includes(`${path.sep}android${path.sep}`) && file.endsWith('.hbc')),
     iosHermes: bytes((file) => file.includes(`${path.sep}ios${path.sep}`) && file.endsWith('.hbc')),
     webJs: webJs.reduce((sum, file) => sum + fs.statSync(file).size, 0),
-    webJsGzip: webJs.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0),
-    fonts: [...new Set(files.filter((file) => file.endsWith('.ttf')).map((file) => path.basename(file).replace(/\.[0-9a-f]{32}\.ttf$/, '.ttf')))].sort(),
+    webJsGzip: webJs.reduce(
+      (sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length,
+      0,
+    ),
+    fonts: [
+      ...new Set(
+        files
+          .filter((file) => file.endsWith('.ttf'))
+          .map((file) => path.basename(file).replace(/\.[0-9a-f]{32}\.ttf$/, '.ttf')),
+      ),
+    ].sort(),
     fontBytes: bytes((file) => file.endsWith('.ttf')),
   };
 }
@@ -46,7 +55,9 @@ function prepareBlankApp() {
   fs.rmSync(work, { recursive: true, force: true });
   fs.mkdirSync(work, { recursive: true });
   const template = require(path.join(root, 'node_modules', 'expo', 'package.json')).version.split('.')[0];
-  const tarball = execFileSync('npm', ['pack', `expo-template-blank-typescript@${template}`, '--silent'], { cwd: work })
+  const tarball = execFileSync('npm', ['pack', `expo-template-blank-typescript@${template}`, '--silent'], {
+    cwd: work,
+  })
     .toString()
     .trim()
     .split('\n')

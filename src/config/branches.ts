@@ -1,8 +1,8 @@
 // The branch table of this shop's build. The screens show the first `branches_number`
 // entries (./flags.ts). Entries 1 and 2 are the shop's real branches; entries 3 to 14 are
 // placeholders (generic names, test addresses, one shared map position, Ofcom's drama-use phone
-// numbers) so that every multi-branch layout can be previewed. Entry 7 deliberately has no
-// `branch_name`: the Order Now screen shows "no name" for it.
+// numbers) so that every multi-branch layout can be previewed. Entry 7 deliberately has an
+// empty `branch_name`: the Order Now screen shows "no name" for it.
 //
 // Each `menu` is the catalogue object itself, never a copy: a category's `open` flag is shared
 // by every branch that names the same catalogue.
@@ -107,8 +107,9 @@ export const branches_name: Branch[] = [
     opening_hours: '12:00 - 22:00',
   },
   {
-    // No branch_name on purpose: shown as "no name".
+    // An empty branch_name on purpose: shown as "no name".
     id: 7,
+    branch_name: '',
     link: `${ordering_site}/branch-7`,
     menu: menu_7,
     latitude: placeholder_latitude,

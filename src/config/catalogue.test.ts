@@ -13,7 +13,7 @@ import {
   hasStraySpace,
   isValidPrice,
   themeProblems,
-} from './validateCatalogue';
+} from './check/settingsProblems';
 
 const catalogues: Record<string, Catalogue> = {
   menu_1,
@@ -297,6 +297,11 @@ describe('branchProblems on broken branch tables', () => {
     ['a phone with a dash', (t) => void (t[1].phone = '01947-602118'), /phone "01947-602118" is not digits/],
     ['an empty address', (t) => void (t[1].address = ''), /has no address/],
     ['an empty marker title', (t) => void (t[1].marker_title = ''), /has no marker_title/],
+    [
+      'an entry without branch_name',
+      (t) => void delete t[1].branch_name,
+      /entry 2 "": branch_name undefined must be a text; it may be empty/,
+    ],
     [
       'a first entry without zoom',
       (t) => void delete t[0].zoom,

@@ -1,8 +1,14 @@
 // Checks of the build settings that a person editing a shop's data can get wrong: the menu
-// catalogues, the branch table and the theme. Each returns a list of readable
-// problem texts; an empty list means the settings are sound. The app itself never calls these
-// (settings are not validated at start); catalogue.test.ts runs them on every build.
-import type { Branch, Catalogue } from './records';
+// catalogues, the branch table and the theme. Each returns a list of readable problem texts
+// naming the setting, its value and what is expected; an empty list means the settings are
+// sound. The app itself never calls these (settings are not validated at start):
+// `npm run check:shop` prints them, and catalogue.test.ts runs them on every build.
+import { colord, extend } from 'colord';
+import namesPlugin from 'colord/plugins/names';
+
+import type { Branch, Catalogue } from '../records';
+
+extend([namesPlugin]);
 
 export const MAX_ITEM_NAME_LENGTH = 52;
 
@@ -112,6 +118,11 @@ export function branchProblems(
       );
     }
     seen.add(branch.id);
+    if (typeof branch.branch_name !== 'string') {
+      problems.push(
+        `${where}: branch_name ${quote(branch.branch_name)} must be a text; it may be empty ("") to show "no name"`,
+      );
+    }
     if (!catalogueList.includes(branch.menu)) {
       problems.push(
         `${where}: menu is not one of ${catalogueNames} (it must be the catalogue itself, not a copy)`,
@@ -160,32 +171,15 @@ export function branchProblems(
 const NUMBER_THEME_ENTRIES = ['opacity_button', 'android_statusbar_content_color'] as const;
 
 const HEX_COLOUR = /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
-
-// The CSS named colours (plus "transparent"), which both React Native and browsers accept.
-const COLOUR_NAMES = new Set(
-  (
-    'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet ' +
-    'brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan ' +
-    'darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta ' +
-    'darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen darkslateblue ' +
-    'darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue dimgray dimgrey ' +
-    'dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray ' +
-    'green greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush ' +
-    'lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow lightgray ' +
-    'lightgreen lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray ' +
-    'lightslategrey lightsteelblue lightyellow lime limegreen linen magenta maroon ' +
-    'mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue ' +
-    'mediumspringgreen mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin ' +
-    'navajowhite navy oldlace olive olivedrab orange orangered orchid palegoldenrod palegreen ' +
-    'paleturquoise palevioletred papayawhip peachpuff peru pink plum powderblue purple ' +
-    'rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown seagreen seashell sienna ' +
-    'silver skyblue slateblue slategray slategrey snow springgreen steelblue tan teal thistle ' +
-    'tomato turquoise violet wheat white whitesmoke yellow yellowgreen transparent'
-  ).split(' '),
-);
+const COLOUR_NAME = /^[A-Za-z]+$/;
 
 export function isWebColour(value: unknown): boolean {
-  return typeof value === 'string' && (HEX_COLOUR.test(value) || COLOUR_NAMES.has(value.toLowerCase()));
+  // A colour name is one word that colord knows (the CSS named colours and "transparent"),
+  // which both React Native and browsers accept, in any letter case.
+  return (
+    typeof value === 'string' &&
+    (HEX_COLOUR.test(value) || (COLOUR_NAME.test(value) && colord(value).isValid()))
+  );
 }
 
 export function themeProblems(theme: Readonly<Record<string, unknown>>): string[] {

@@ -1,0 +1,87 @@
+// The shop settings check that `npm run check:shop` prints: the settings problems grouped by the
+// file the shop edits to fix them, then the contrast table of the theme's text colours. Plain
+// functions over the settings passed in, so tests run them on broken fixtures. Nothing here is
+// part of the app.
+import type { Branch, Catalogue } from '../records';
+import { MIN_TEXT_CONTRAST, type ContrastRow } from './contrast';
+import { branchProblems, catalogueProblems, themeProblems } from './settingsProblems';
+
+export type ShopSettings = {
+  catalogues: Readonly<Record<string, Catalogue>>;
+  branches: readonly Branch[];
+  theme: Readonly<Record<string, unknown>>;
+};
+
+// One group of problems, shown under its title and the file (or place) where they are fixed.
+// Every problem is an error: a build with any of them should not ship.
+export type CheckSection = { title: string; file: string; errors: readonly string[] };
+
+export function settingsSections({ catalogues, branches, theme }: ShopSettings): CheckSection[] {
+  return [
+    {
+      title: 'Menu catalogues',
+      file: 'src/config/menus.ts',
+      errors: Object.entries(catalogues).flatMap(([name, catalogue]) => catalogueProblems(name, catalogue)),
+    },
+    { title: 'Branch table', file: 'src/config/branches.ts', errors: branchProblems(branches, catalogues) },
+    { title: 'Theme colours', file: 'src/config/theme.ts', errors: themeProblems(theme) },
+  ];
+}
+
+export type ShopReport = { text: string; errorCount: number; warningCount: number };
+
+function plural(count: number, word: string): string {
+  return `${count} ${word}${count === 1 ? '' : 's'}`;
+}
+
+// Cut, not rounded, to two decimals, so a ratio just under the limit never prints as the limit.
+function ratioText(ratio: number | undefined): string {
+  return ratio === undefined ? 'cannot be measured' : `${(Math.floor(ratio * 100) / 100).toFixed(2)}:1`;
+}
+
+function table(rows: readonly string[][]): string[] {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  return rows.map(
+    (row) =>
+      '  ' +
+      row
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
+  );
+}
+
+export function shopReport(sections: readonly CheckSection[], contrast: readonly ContrastRow[]): ShopReport {
+  const lines: string[] = ['Shop settings check', ''];
+  for (const { title, file, errors } of sections) {
+    lines.push(
+      `${title} (${file}): ${errors.length === 0 ? 'no problems' : plural(errors.length, 'problem')}`,
+    );
+    for (const error of errors) lines.push(`  error: ${error}`);
+  }
+  lines.push(
+    '',
+    `Contrast of text on its background (src/config/theme.ts; WCAG 2.x, normal text needs at least ${MIN_TEXT_CONTRAST}:1)`,
+    ...table([
+      ['Text', 'Colour', 'Background', 'Ratio', ''],
+      ...contrast.map((row) => [
+        row.what,
+        `${row.text} ${row.textColour}`,
+        `${row.background} ${row.backgroundColour}`,
+        ratioText(row.ratio),
+        row.low ? `warning: below ${MIN_TEXT_CONTRAST}:1` : '',
+      ]),
+    ]),
+  );
+  const errorCount = sections.reduce((sum, section) => sum + section.errors.length, 0);
+  const warningCount = contrast.filter((row) => row.low).length;
+  lines.push(
+    '',
+    `${plural(errorCount, 'error')}, ${plural(warningCount, 'contrast warning')}.` +
+      (errorCount > 0 ? ' Fix the errors before building the app.' : '') +
+      (warningCount > 0
+        ? ' Low contrast is hard to read for many customers; the colours are the shop’s choice.'
+        : ''),
+  );
+  return { text: lines.join('\n'), errorCount, warningCount };
+}
