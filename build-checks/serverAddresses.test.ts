@@ -23,10 +23,10 @@ describe('server addresses in a build', () => {
     const second = exportWeb({ EXPO_PUBLIC_APP_SERVER_URL: 'http://127.0.0.1:9207' });
     expect(second.status).toBe(0);
 
-    expect(first.bundle()).toContain('http://127.0.0.1:9107');
-    expect(first.bundle()).not.toContain('http://127.0.0.1:9207');
-    expect(second.bundle()).toContain('http://127.0.0.1:9207');
-    expect(second.bundle()).not.toContain('http://127.0.0.1:9107');
+    const addressesIn = (bundle: string) =>
+      ['http://127.0.0.1:9107', 'http://127.0.0.1:9207'].filter((address) => bundle.includes(address));
+    expect(addressesIn(first.bundle())).toEqual(['http://127.0.0.1:9107']);
+    expect(addressesIn(second.bundle())).toEqual(['http://127.0.0.1:9207']);
   });
 
   it.each([
