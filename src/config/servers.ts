@@ -2,9 +2,9 @@
 // EXPO_PUBLIC_APP_SERVER_URL and EXPO_PUBLIC_ORDER_SERVER_URL at build time
 // (Expo inlines EXPO_PUBLIC_* variables); the defaults are the stand-in servers.
 // app.config.ts refuses a build whose address is malformed, so a built app holds the normalised
-// origin; should a malformed value reach here all the same (a bundle made without the app
-// config), it is kept as given and the request that uses it fails with the address's own
-// description.
+// origin (a lone trailing slash dropped). Should a malformed value reach here all the same (a
+// bundle made without the app config), it is kept as given: the order submission then fails with
+// the address's own description, and a shop-info request to it fails as any unreachable one does.
 import { configuredServerAddress, type ServerAddress } from './serverAddress';
 import standIn from './standInServers.json';
 
