@@ -1,5 +1,12 @@
 // Release builds speak HTTPS only, except to the app's own servers when the build itself gives
 // their address as http: (a shop's server on its own network, or the stand-ins).
+// Debug builds load their JavaScript from the dev server on the developer's machine, over http at
+// whatever address that machine has. Android ignores `usesCleartextTraffic` (which Expo's debug
+// manifest sets) once a network security config exists, so the debug source sets carry their own
+// config of the same name, which the debug variants' resources put in place of the strict one.
+// On iOS the exceptions are exactly the build's own http hosts (the template's `localhost` entry
+// goes): debug builds reach the dev server through `NSAllowsLocalNetworking`, which the template
+// sets and which covers unqualified names such as localhost, .local names and IP addresses.
 const fs = require('fs');
 const path = require('path');
 const { withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/config-plugins');
@@ -40,6 +47,15 @@ function networkSecurityConfigXml(hosts) {
 `;
 }
 
+function debugNetworkSecurityConfigXml() {
+  return `<?xml version="1.0" encoding="utf-8"?>
+<!-- Debug builds only: they fetch their bundle from the dev server over http. -->
+<network-security-config>
+  <base-config cleartextTrafficPermitted="true" />
+</network-security-config>
+`;
+}
+
 function atsExceptionDomains(hosts) {
   return Object.fromEntries(hosts.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }]));
 }
@@ -50,9 +66,15 @@ const withCleartextForServers = (config, { addresses }) => {
   config = withDangerousMod(config, [
     'android',
     async (mod) => {
-      const dir = path.join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
-      fs.mkdirSync(dir, { recursive: true });
-      fs.writeFileSync(path.join(dir, 'network_security_config.xml'), networkSecurityConfigXml(hosts));
+      const write = (sourceSet, xml) => {
+        const dir = path.join(mod.modRequest.platformProjectRoot, 'app', 'src', sourceSet, 'res', 'xml');
+        fs.mkdirSync(dir, { recursive: true });
+        fs.writeFileSync(path.join(dir, 'network_security_config.xml'), xml);
+      };
+      write('main', networkSecurityConfigXml(hosts));
+      // Both debuggable build types of React Native's Gradle plugin load from the dev server.
+      write('debug', debugNetworkSecurityConfigXml());
+      write('debugOptimized', debugNetworkSecurityConfigXml());
       return mod;
     },
   ]);
@@ -67,7 +89,8 @@ const withCleartextForServers = (config, { addresses }) => {
   config = withInfoPlist(config, (mod) => {
     const ats = { ...(mod.modResults.NSAppTransportSecurity ?? {}) };
     ats.NSAllowsArbitraryLoads = false;
-    ats.NSExceptionDomains = { ...(ats.NSExceptionDomains ?? {}), ...atsExceptionDomains(hosts) };
+    if (hosts.length) ats.NSExceptionDomains = atsExceptionDomains(hosts);
+    else delete ats.NSExceptionDomains;
     mod.modResults.NSAppTransportSecurity = ats;
     return mod;
   });
@@ -77,4 +100,5 @@ const withCleartextForServers = (config, { addresses }) => {
 module.exports = withCleartextForServers;
 module.exports.cleartextHosts = cleartextHosts;
 module.exports.networkSecurityConfigXml = networkSecurityConfigXml;
+module.exports.debugNetworkSecurityConfigXml = debugNetworkSecurityConfigXml;
 module.exports.atsExceptionDomains = atsExceptionDomains;

@@ -1,12 +1,35 @@
 // Where this build reaches its two servers. Each build supplies them through
 // EXPO_PUBLIC_APP_SERVER_URL and EXPO_PUBLIC_ORDER_SERVER_URL at build time
 // (Expo inlines EXPO_PUBLIC_* variables); the defaults are the stand-in servers.
+// app.config.ts refuses a build whose address is malformed, so a built app holds the normalised
+// origin (a lone trailing slash dropped). Should a malformed value reach here all the same (a
+// bundle made without the app config), it is kept as given: the order submission then fails with
+// the address's own description, and a shop-info request to it fails as any unreachable one does.
+import { configuredServerAddress, type ServerAddress } from './serverAddress';
 import standIn from './standInServers.json';
 
+function asGiven(address: ServerAddress, value: string | undefined): string {
+  return address.kind === 'ok' ? address.origin : (value ?? '');
+}
+
 // Scheme, host and port of the app server.
-export const app_server_url: string = process.env.EXPO_PUBLIC_APP_SERVER_URL || standIn.app_server_url;
+export const app_server_url: string = asGiven(
+  configuredServerAddress(
+    'EXPO_PUBLIC_APP_SERVER_URL',
+    process.env.EXPO_PUBLIC_APP_SERVER_URL,
+    standIn.app_server_url,
+  ),
+  process.env.EXPO_PUBLIC_APP_SERVER_URL,
+);
 // Scheme and host of the order server; the order request always goes to `order_server_port` there.
-export const order_server_url: string = process.env.EXPO_PUBLIC_ORDER_SERVER_URL || standIn.order_server_url;
+export const order_server_url: string = asGiven(
+  configuredServerAddress(
+    'EXPO_PUBLIC_ORDER_SERVER_URL',
+    process.env.EXPO_PUBLIC_ORDER_SERVER_URL,
+    standIn.order_server_url,
+  ),
+  process.env.EXPO_PUBLIC_ORDER_SERVER_URL,
+);
 export const order_server_port: number = 8008;
 // How long a request to either server may take to answer in full before it fails.
 export const server_time_limit_ms: number = 30000;

@@ -54,6 +54,13 @@ describe('secrets', () => {
     expect(bundles.flatMap(secretsIn)).toEqual([]);
   });
 
+  it.each(['secrets/google-services.json', 'google-services.json', 'ios/GoogleService-Info.plist'])(
+    'git ignores a local %s',
+    (file) => {
+      expect(() => execFileSync('git', ['check-ignore', '-q', file], { cwd: root })).not.toThrow();
+    },
+  );
+
   it.each([
     // Pieced together so that this file does not hold what it looks for.
     ['a Google API key', 'AI' + 'zaSyA1b2C3d4E5f6G7h8I9j0KlMnOpQrStUvW'],

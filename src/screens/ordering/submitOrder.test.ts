@@ -96,6 +96,22 @@ describe('order submission', () => {
     expect(platform.alertsShown).toEqual([{ title: 'socket hang up ,please try again ' }]);
   });
 
+  it('a malformed order-server address is the failure alert, with the overlay cleared', async () => {
+    const platform = createFakePlatform();
+    const busy: boolean[] = [];
+    const done = submitOrder({ orders, email: 'ann@example.com', setBusy: (v) => busy.push(v) }, platform, {
+      ...settings,
+      serverUrl: 'orders.example.co.uk',
+    });
+    await expect(done).resolves.toBeUndefined();
+    const description =
+      'EXPO_PUBLIC_ORDER_SERVER_URL is "orders.example.co.uk"; expected a scheme and host with an optional port and no path, like https://orders.example.co.uk';
+    expect(busy).toEqual([true, false]);
+    expect(platform.alertsShown).toEqual([{ title: `${description} ,please try again ` }]);
+    expect(platform.debugLines).toEqual([[description]]);
+    expect(platform.requests).toEqual([]);
+  });
+
   it('sets busy only once the probe says connected, and clears it with the answer', async () => {
     const platform = createFakePlatform();
     platform.holdProbes();

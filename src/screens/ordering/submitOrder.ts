@@ -45,7 +45,25 @@ export function submitOrder(
   deps: SubmitDeps,
   settings: OrderSettings = buildSettings,
 ): Promise<void> {
-  const receipt = buildReceipt(orders, settings.appName);
+  // Everything from building the address to the answer happens here, so that whatever goes wrong
+  // (a malformed order-server address, a client that throws) becomes the failure alert below
+  // and the busy flag is always cleared.
+  const askOrderServer = async (): Promise<JsonResponse> => {
+    try {
+      const request = orderRequest({
+        appName: settings.appName,
+        email,
+        receipt: buildReceipt(orders, settings.appName),
+        serverUrl: settings.serverUrl,
+        port: settings.port,
+      });
+      if (request.kind === 'failed') return request;
+      return await deps.http.requestJson(request.value);
+    } catch (error) {
+      // The HTTP client reports failures as values; anything it throws is one all the same.
+      return { kind: 'failed', description: describe(error) };
+    }
+  };
 
   const send = async () => {
     let connected: boolean;
@@ -62,20 +80,7 @@ export function submitOrder(
     }
 
     setBusy(true);
-    const request = orderRequest({
-      appName: settings.appName,
-      email,
-      receipt,
-      serverUrl: settings.serverUrl,
-      port: settings.port,
-    });
-    let response: JsonResponse;
-    try {
-      response = await deps.http.requestJson(request);
-    } catch (error) {
-      // The HTTP client reports failures as values; anything it throws is one all the same.
-      response = { kind: 'failed', description: describe(error) };
-    }
+    const response = await askOrderServer();
 
     if (response.kind === 'ok' && response.body !== null) {
       deps.log.debug('responseJson');
@@ -90,5 +95,7 @@ export function submitOrder(
     deps.alerts.show(requestFailedAlert(failure));
   };
 
-  return send();
+  // Nothing above is expected to throw; should a platform call do so all the same, the promise
+  // still settles without an unhandled rejection.
+  return send().catch((error: unknown) => deps.log.debug(describe(error)));
 }

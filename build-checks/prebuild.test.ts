@@ -1,0 +1,125 @@
+// What `expo prebuild` makes of this project for a shop's build: the native projects open the
+// component registered under the manifest's name, cleartext reaches only the build's own http
+// servers (and the dev server in debug builds), and Firebase is wired in only when the build
+// gives its files.
+import plist from '@expo/plist';
+import { readFileSync, rmSync } from 'fs';
+import { join } from 'path';
+
+import { prebuild, root, type NativeProjects } from './project';
+
+const { name } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as { name: string };
+
+type Case = {
+  title: string;
+  env: Record<string, string>;
+  firebase: boolean;
+  cleartextHosts: string[];
+};
+
+const cases: Case[] = [
+  { title: 'the stand-in servers', env: {}, firebase: false, cleartextHosts: ['localhost'] },
+  {
+    title: 'an https app server, an http order server on the shop network, and Firebase files',
+    env: {
+      EXPO_PUBLIC_APP_SERVER_URL: 'https://app.shop.co.uk',
+      EXPO_PUBLIC_ORDER_SERVER_URL: 'http://192.168.1.20',
+    },
+    firebase: true,
+    cleartextHosts: ['192.168.1.20'],
+  },
+  {
+    title: 'https servers only',
+    env: {
+      EXPO_PUBLIC_APP_SERVER_URL: 'https://app.shop.co.uk:8443/',
+      EXPO_PUBLIC_ORDER_SERVER_URL: 'https://orders.shop.co.uk',
+    },
+    firebase: false,
+    cleartextHosts: [],
+  },
+];
+
+const only = (projects: NativeProjects, folder: string, file: RegExp) => {
+  const found = projects.find(folder, file);
+  expect(found).toHaveLength(1);
+  return projects.read(found[0]);
+};
+
+const cleartextDomains = (xml: string) =>
+  [...xml.matchAll(/<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/g)].flatMap(
+    ([, block]) => [...block.matchAll(/<domain[^>]*>([^<]*)<\/domain>/g)].map(([, host]) => host),
+  );
+
+const infoPlist = (projects: NativeProjects) => plist.parse(only(projects, 'ios', /^Info\.plist$/));
+
+describe.each(cases)('prebuild with $title', ({ env, firebase, cleartextHosts }) => {
+  let projects: NativeProjects;
+  beforeAll(() => {
+    projects = prebuild({ env, firebase });
+  });
+  afterAll(() => {
+    if (projects) rmSync(projects.dir, { recursive: true, force: true });
+  });
+
+  it('MainActivity and AppDelegate open the component registered under the manifest name', () => {
+    expect(only(projects, 'android/app/src/main', /^MainActivity\.kt$/)).toContain(
+      `getMainComponentName(): String = "${name}"`,
+    );
+    const appDelegate = only(projects, 'ios', /^AppDelegate\.swift$/);
+    expect(appDelegate).toContain(`withModuleName: "${name}"`);
+    expect(appDelegate).not.toContain('withModuleName: "main"');
+  });
+
+  it('release builds allow cleartext only to the build’s own http hosts', () => {
+    const manifest = projects.read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"');
+    expect(manifest).not.toContain('usesCleartextTraffic');
+    const xml = projects.read('android/app/src/main/res/xml/network_security_config.xml');
+    expect(xml).toContain('<base-config cleartextTrafficPermitted="false" />');
+    expect(cleartextDomains(xml)).toEqual(cleartextHosts);
+  });
+
+  it.each(['debug', 'debugOptimized'])(
+    '%s builds may fetch their bundle from the dev server over http',
+    (variant) => {
+      // Same resource name: the variant's own config takes the place of the strict one.
+      const xml = projects.read(`android/app/src/${variant}/res/xml/network_security_config.xml`);
+      expect(xml).toContain('<base-config cleartextTrafficPermitted="true" />');
+      expect(projects.read(`android/app/src/${variant}/AndroidManifest.xml`)).not.toContain(
+        'networkSecurityConfig',
+      );
+    },
+  );
+
+  it('iOS allows insecure loads only to the build’s own http hosts, and local ones for the dev server', () => {
+    const ats = infoPlist(projects).NSAppTransportSecurity as Record<string, unknown>;
+    expect(ats.NSAllowsArbitraryLoads).toBe(false);
+    expect(ats.NSAllowsLocalNetworking).toBe(true);
+    expect(ats.NSExceptionDomains ?? {}).toEqual(
+      Object.fromEntries(cleartextHosts.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }])),
+    );
+  });
+
+  it(`has the Firebase plugins ${firebase ? 'with' : 'without'} the Firebase files`, () => {
+    const plugins = (projects.config.plugins ?? []).map((plugin) =>
+      typeof plugin === 'string' ? plugin : plugin[0],
+    );
+    const firebasePlugins = [
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      'expo-build-properties',
+    ];
+    if (firebase) expect(plugins).toEqual(expect.arrayContaining(firebasePlugins));
+    else expect(plugins.filter((plugin) => firebasePlugins.includes(plugin))).toEqual([]);
+
+    expect(projects.read('android/build.gradle').includes('com.google.gms:google-services')).toBe(firebase);
+    expect(
+      projects.read('android/app/build.gradle').includes("apply plugin: 'com.google.gms.google-services'"),
+    ).toBe(firebase);
+    expect(projects.exists('android/app/google-services.json')).toBe(firebase);
+    expect(projects.find('ios', /^GoogleService-Info\.plist$/)).toHaveLength(firebase ? 1 : 0);
+    expect(only(projects, 'ios', /^AppDelegate\.swift$/).includes('FirebaseApp.configure()')).toBe(firebase);
+    const podProperties = JSON.parse(projects.read('ios/Podfile.properties.json'));
+    expect(podProperties['ios.useFrameworks']).toBe(firebase ? 'static' : undefined);
+  });
+});

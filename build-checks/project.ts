@@ -1,0 +1,173 @@
+// Builds the project the way a shop's build does, in throwaway places, so that tests can read
+// what came out: `expo prebuild` into a temporary copy of the project (the native projects), or
+// `expo export` into a temporary folder (the bundles). Everything runs offline.
+import { execFileSync, spawnSync } from 'child_process';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  symlinkSync,
+  writeFileSync,
+} from 'fs';
+import { tmpdir } from 'os';
+import { dirname, join } from 'path';
+
+export const root = join(__dirname, '..');
+const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+
+export type BuildEnv = Record<string, string | undefined>;
+
+export type Outcome = { status: number | null; stdout: string; output: string };
+
+// The environment of a build: this one's, less anything that would change what it builds, plus
+// the build's own variables.
+function buildEnvironment(env: BuildEnv): NodeJS.ProcessEnv {
+  const inherited = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) =>
+        !name.startsWith('EXPO_PUBLIC_') &&
+        !['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'NODE_ENV'].includes(name),
+    ),
+  );
+  return { ...inherited, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
+}
+
+export function runExpo(cwd: string, args: string[], env: BuildEnv): Outcome {
+  const result = spawnSync(process.execPath, [expoCli, ...args], {
+    cwd,
+    env: buildEnvironment(env),
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return {
+    status: result.status,
+    stdout: result.stdout ?? '',
+    output: `${result.stdout ?? ''}${result.stderr ?? ''}`,
+  };
+}
+
+export function tempDir(label: string): string {
+  return mkdtempSync(join(tmpdir(), `${label}-`));
+}
+
+// The project's own files (tracked, and new ones not ignored), with the installed packages linked.
+export function copyProject(): string {
+  const dir = tempDir('prebuild');
+  const files = execFileSync('git', ['ls-files', '-co', '--exclude-standard'], { cwd: root })
+    .toString()
+    .split('\n')
+    .filter((file) => file && existsSync(join(root, file)));
+  for (const file of files) {
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    copyFileSync(join(root, file), join(dir, file));
+  }
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+// Throwaway Firebase files of the right shape, made for one check and never kept.
+export function fakeFirebaseFiles(dir: string): { android: string; ios: string } {
+  const secrets = join(dir, 'secrets');
+  mkdirSync(secrets, { recursive: true });
+  const android = join(secrets, 'google-services.json');
+  const ios = join(secrets, 'GoogleService-Info.plist');
+  writeFileSync(
+    android,
+    JSON.stringify({
+      project_info: {
+        project_number: '000000000000',
+        project_id: 'fake-check',
+        storage_bucket: 'fake-check.example',
+      },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+            android_client_info: { package_name: 'uk.co.whitbyharbourfryer.app' },
+          },
+          oauth_client: [],
+          api_key: [{ current_key: 'fake-key-for-a-check' }],
+          services: { appinvite_service: { other_platform_oauth_client: [] } },
+        },
+      ],
+      configuration_version: '1',
+    }),
+  );
+  writeFileSync(
+    ios,
+    `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0">
+<dict>
+  <key>API_KEY</key><string>fake-key-for-a-check</string>
+  <key>GCM_SENDER_ID</key><string>000000000000</string>
+  <key>BUNDLE_ID</key><string>uk.co.whitbyharbourfryer.app</string>
+  <key>PROJECT_ID</key><string>fake-check</string>
+  <key>GOOGLE_APP_ID</key><string>1:000000000000:ios:0000000000000000</string>
+  <key>IS_GCM_ENABLED</key><true/>
+</dict>
+</plist>
+`,
+  );
+  return { android, ios };
+}
+
+export type NativeProjects = {
+  dir: string;
+  // The Expo config the prebuild used, as `expo config` evaluates it (plugins included).
+  config: { plugins?: (string | [string, unknown])[] } & Record<string, unknown>;
+  read(file: string): string;
+  exists(file: string): boolean;
+  // Paths under `folder` (relative to the copy) whose names match.
+  find(folder: string, name: RegExp): string[];
+};
+
+export type PrebuildOptions = { env?: BuildEnv; firebase?: boolean };
+
+// `expo prebuild --no-install` for both platforms in a fresh copy of the project.
+export function prebuild({ env = {}, firebase = false }: PrebuildOptions = {}): NativeProjects {
+  const dir = copyProject();
+  const buildEnv: BuildEnv = { ...env };
+  if (firebase) {
+    const files = fakeFirebaseFiles(dir);
+    buildEnv.GOOGLE_SERVICES_JSON = files.android;
+    buildEnv.GOOGLE_SERVICE_INFO_PLIST = files.ios;
+  }
+  for (const platform of ['android', 'ios']) {
+    const outcome = runExpo(dir, ['prebuild', '--no-install', '--platform', platform], buildEnv);
+    if (outcome.status !== 0) {
+      throw new Error(`expo prebuild --platform ${platform} failed:\n${outcome.output}`);
+    }
+  }
+  const evaluated = runExpo(dir, ['config', '--json', '--type', 'prebuild'], buildEnv);
+  if (evaluated.status !== 0) throw new Error(`expo config failed:\n${evaluated.output}`);
+  const config = JSON.parse(evaluated.stdout);
+  const find = (folder: string, name: RegExp): string[] => {
+    const walk = (relative: string): string[] =>
+      readdirSync(join(dir, relative), { withFileTypes: true }).flatMap((entry) => {
+        const path = join(relative, entry.name);
+        if (entry.isDirectory()) return entry.name === 'Pods' ? [] : walk(path);
+        return name.test(entry.name) ? [path] : [];
+      });
+    return existsSync(join(dir, folder)) ? walk(folder) : [];
+  };
+  return {
+    dir,
+    config,
+    read: (file) => readFileSync(join(dir, file), 'utf8'),
+    exists: (file) => existsSync(join(dir, file)),
+    find,
+  };
+}
+
+// The JavaScript that `expo export -p web` wrote to `outputDir`.
+export function webBundleText(outputDir: string): string {
+  const dir = join(outputDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(join(dir, file), 'utf8'))
+    .join('\n');
+}
