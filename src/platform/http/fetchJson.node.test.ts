@@ -83,15 +83,16 @@ describe('the HTTP client', () => {
       response.end('{"ResultCode":0}');
     };
     const port = Number(new URL(base).port);
-    const request = orderRequest({
+    const built = orderRequest({
       appName: 'Whitby Fryer',
       email: 'sam@example.co.uk ',
       receipt: '<tr><td>Cod "large"</td><td>£7.50</td></tr>\n',
       serverUrl: 'http://127.0.0.1',
       port,
     });
+    if (built.kind !== 'ok') throw new Error(built.description);
 
-    await http.requestJson(request);
+    await http.requestJson(built.value);
 
     expect(received[0]).toMatchObject({ method: 'PUT', url: '/api/GetMoravTest_Email' });
     expect(received[0].headers).toMatchObject({
