@@ -4,7 +4,12 @@
 // build step), so it reads the very setting modules the app is built from.
 import { branches_name } from '../src/config/branches';
 import { contrastRows } from '../src/config/check/contrast';
-import { settingsSections, shopReport, type CheckSection } from '../src/config/check/shopCheck';
+import {
+  serverAddressSection,
+  settingsSections,
+  shopReport,
+  type CheckSection,
+} from '../src/config/check/shopCheck';
 import { menu_1, menu_2, menu_3, menu_4, menu_5, menu_6, menu_7, menu_8 } from '../src/config/menus';
 import * as theme from '../src/config/theme';
 
@@ -14,7 +19,7 @@ const sections: CheckSection[] = [
     branches: branches_name,
     theme: { ...theme },
   }),
-  // Further checks add their section here, e.g. the build's server addresses.
+  serverAddressSection(process.env),
 ];
 
 const report = shopReport(sections, contrastRows({ ...theme }));

@@ -1,7 +1,7 @@
 import type { Branch, Catalogue } from '../records';
 import type { ContrastRow } from './contrast';
 import { contrastRows } from './contrast';
-import { settingsSections, shopReport, type ShopSettings } from './shopCheck';
+import { serverAddressSection, settingsSections, shopReport, type ShopSettings } from './shopCheck';
 
 function soundSettings(): ShopSettings {
   const menu_1: Catalogue = [
@@ -118,6 +118,38 @@ describe('the shop settings check', () => {
     expect(errorCount).toBe(2);
     expect(text).toContain(
       'Server addresses (the build environment): 2 problems\n  error: one\n  error: two',
+    );
+  });
+});
+
+describe("the check of the build's server addresses", () => {
+  it('accepts unset addresses (the stand-in servers) and well-formed ones', () => {
+    expect(serverAddressSection({}).errors).toEqual([]);
+    expect(
+      serverAddressSection({
+        EXPO_PUBLIC_APP_SERVER_URL: 'https://app.example.co.uk',
+        EXPO_PUBLIC_ORDER_SERVER_URL: 'http://192.168.1.20',
+      }).errors,
+    ).toEqual([]);
+  });
+
+  it.each([
+    [
+      'EXPO_PUBLIC_ORDER_SERVER_URL',
+      'orders.example.co.uk',
+      'EXPO_PUBLIC_ORDER_SERVER_URL is "orders.example.co.uk"; expected a scheme and host with an optional port and no path, like https://orders.example.co.uk',
+    ],
+    [
+      'EXPO_PUBLIC_APP_SERVER_URL',
+      'https://app.example.co.uk/Apps',
+      'EXPO_PUBLIC_APP_SERVER_URL is "https://app.example.co.uk/Apps"; expected a scheme and host with an optional port and no path, like https://app.example.co.uk',
+    ],
+  ])('names %s and the form it expects when it is %p', (variable, value, expected) => {
+    const section = serverAddressSection({ [variable]: value });
+    const { text, errorCount } = shopReport([section], []);
+    expect(errorCount).toBe(1);
+    expect(text).toContain(
+      `Server addresses (the build's environment variables): 1 problem\n  error: ${expected}`,
     );
   });
 });

@@ -3,6 +3,8 @@
 // functions over the settings passed in, so tests run them on broken fixtures. Nothing here is
 // part of the app.
 import type { Branch, Catalogue } from '../records';
+import { configuredServerAddress } from '../serverAddress';
+import standIn from '../standInServers.json';
 import { MIN_TEXT_CONTRAST, type ContrastRow } from './contrast';
 import { branchProblems, catalogueProblems, themeProblems } from './settingsProblems';
 
@@ -26,6 +28,24 @@ export function settingsSections({ catalogues, branches, theme }: ShopSettings):
     { title: 'Branch table', file: 'src/config/branches.ts', errors: branchProblems(branches, catalogues) },
     { title: 'Theme colours', file: 'src/config/theme.ts', errors: themeProblems(theme) },
   ];
+}
+
+// The two server addresses come from the build's environment (EAS environment variables, or the
+// shell for a local build); an unset one means the stand-in server, which only suits the preview.
+const SERVER_VARIABLES = [
+  ['EXPO_PUBLIC_APP_SERVER_URL', standIn.app_server_url],
+  ['EXPO_PUBLIC_ORDER_SERVER_URL', standIn.order_server_url],
+] as const;
+
+export function serverAddressSection(env: Readonly<Record<string, string | undefined>>): CheckSection {
+  return {
+    title: 'Server addresses',
+    file: "the build's environment variables",
+    errors: SERVER_VARIABLES.flatMap(([variable, standInAddress]) => {
+      const address = configuredServerAddress(variable, env[variable], standInAddress);
+      return address.kind === 'failed' ? [address.description] : [];
+    }),
+  };
 }
 
 export type ShopReport = { text: string; errorCount: number; warningCount: number };
