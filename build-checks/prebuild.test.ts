@@ -5,6 +5,7 @@
 import plist from '@expo/plist';
 import { readFileSync, rmSync } from 'fs';
 import { join } from 'path';
+import sharp from 'sharp';
 
 import { prebuild, root, type NativeProjects } from './project';
 
@@ -49,6 +50,23 @@ const cleartextDomains = (xml: string) =>
   [...xml.matchAll(/<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/g)].flatMap(
     ([, block]) => [...block.matchAll(/<domain[^>]*>([^<]*)<\/domain>/g)].map(([, host]) => host),
   );
+
+// How far apart two pictures are: both scaled to 16 × 16 on black, the mean difference of their
+// colour channels (0 for the same picture, up to 255). `trimmed` first cuts away a plain border,
+// for a picture that a build places with a margin.
+async function pictureDistance(fileA: string, fileB: string, trimmed: boolean): Promise<number> {
+  const pixels = (file: string) =>
+    (trimmed ? sharp(file).trim() : sharp(file))
+      .resize(16, 16, { fit: 'fill' })
+      .flatten({ background: '#000000' })
+      .removeAlpha()
+      .raw()
+      .toBuffer();
+  const [a, b] = await Promise.all([pixels(fileA), pixels(fileB)]);
+  return a.reduce((sum, value, index) => sum + Math.abs(value - b[index]), 0) / a.length;
+}
+
+const artwork = (file: string) => join(root, 'assets', 'app', file);
 
 const infoPlist = (projects: NativeProjects) => plist.parse(only(projects, 'ios', /^Info\.plist$/));
 
@@ -121,5 +139,65 @@ describe.each(cases)('prebuild with $title', ({ env, firebase, cleartextHosts })
     expect(only(projects, 'ios', /^AppDelegate\.swift$/).includes('FirebaseApp.configure()')).toBe(firebase);
     const podProperties = JSON.parse(projects.read('ios/Podfile.properties.json'));
     expect(podProperties['ios.useFrameworks']).toBe(firebase ? 'static' : undefined);
+  });
+
+  it.each<[string, RegExp, string, boolean]>([
+    ['ios', /^App-Icon-1024x1024@1x\.png$/, 'icon.png', false],
+    [
+      'android/app/src/main/res/mipmap-xxxhdpi',
+      /^ic_launcher_foreground\.webp$/,
+      'adaptive-icon-foreground.png',
+      false,
+    ],
+    [
+      'android/app/src/main/res/mipmap-xxxhdpi',
+      /^ic_launcher_background\.webp$/,
+      'adaptive-icon-background.png',
+      false,
+    ],
+    [
+      'android/app/src/main/res/mipmap-xxxhdpi',
+      /^ic_launcher_monochrome\.webp$/,
+      'adaptive-icon-monochrome.png',
+      false,
+    ],
+    ['ios', /^image@3x\.png$/, 'launch-emblem.png', true],
+    ['android/app/src/main/res/drawable-xxxhdpi', /^splashscreen_logo\.png$/, 'launch-emblem.png', true],
+  ])('the native project under %s draws the shop’s own %s', async (folder, file, source, trimmed) => {
+    const [generated] = projects.find(folder, file);
+    expect(generated).toBeDefined();
+    expect(await pictureDistance(join(projects.dir, generated), artwork(source), trimmed)).toBeLessThan(6);
+  });
+
+  it('both launch screens show the shop’s emblem on the colour of its Splash picture, in the light style', () => {
+    const storyboard = only(projects, 'ios', /^SplashScreen\.storyboard$/);
+    expect(storyboard).toContain('image="SplashScreenLogo"');
+    expect(storyboard).toContain('<color key="backgroundColor" name="SplashScreenBackground"/>');
+    const [colourSet] = projects
+      .find('ios', /^Contents\.json$/)
+      .filter((path) => path.includes('SplashScreenBackground.colorset'));
+    const { components } = JSON.parse(projects.read(colourSet)).colors[0].color;
+    expect(
+      [components.red, components.green, components.blue].map((c: string) => Math.round(Number(c) * 255)),
+    ).toEqual([0x15, 0x1a, 0x42]);
+    expect(infoPlist(projects)).toMatchObject({
+      UILaunchStoryboardName: 'SplashScreen',
+      UIUserInterfaceStyle: 'Light',
+    });
+
+    const res = 'android/app/src/main/res';
+    expect(projects.read(`${res}/values/colors.xml`)).toContain(
+      '<color name="splashscreen_background">#151a42</color>',
+    );
+    const styles = projects.read(`${res}/values/styles.xml`);
+    expect(styles).toMatch(
+      /<style name="Theme\.App\.SplashScreen"[\s\S]*windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</,
+    );
+    expect(projects.read('android/app/src/main/AndroidManifest.xml')).toContain(
+      'android:theme="@style/Theme.App.SplashScreen"',
+    );
+    expect(projects.read(`${res}/values/strings.xml`)).toContain(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    );
   });
 });
