@@ -8,12 +8,23 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'bench/blank/*', 'servers/outbox/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'bench/blank/*',
+      'servers/outbox/*',
+      'playwright-report/*',
+      'test-results/*',
+    ],
   },
   {
-    // Node tools: the stand-in servers, the browser tests, benchmarks and config files.
-    files: ['servers/**', 'e2e/**', 'bench/**', 'plugins/**', '*.config.js', '*.config.ts'],
+    // Node tools: the stand-in servers, the browser tests, benchmarks, build scripts and config files.
+    files: ['servers/**', 'e2e/**', 'bench/**', 'plugins/**', 'scripts/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: { globals: { ...globals.jest } },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
