@@ -1,9 +1,12 @@
 // Size benchmark: the app's Hermes bundles, web JavaScript and shipped fonts, beside a blank
-// Expo app built from the SDK's own template in the same run.
+// Expo app built from the SDK's own template in the same run; the largest contributors to the
+// Hermes bundles from their source maps; and a search of the bundles for the full glyph maps.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
+
+const { contributors } = require('./bundleContributors');
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(__dirname, 'blank');
@@ -20,7 +23,49 @@ function filesUnder(dir) {
   });
 }
 
-function measure(exportDir) {
+// The fonts the expo-font config plugin builds into the phone apps (app.json's plugin entry).
+function embeddedFonts(dir) {
+  const manifest = JSON.parse(fs.readFileSync(path.join(dir, 'app.json'), 'utf8'));
+  const entry = (manifest.expo?.plugins ?? []).find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-font',
+  );
+  return (entry?.[1]?.fonts ?? []).map((file) => path.resolve(dir, file));
+}
+
+// Names each glyph family's full map holds but the app's subset lacks, long enough to be found
+// only where a full map is (hyphenated, 14 characters or more, not part of a name the app uses);
+// how many of them each bundle holds.
+function fullGlyphMapNamesIn(files) {
+  const vendor = path.join(
+    root,
+    'node_modules',
+    '@expo',
+    'vector-icons',
+    'build',
+    'vendor',
+    'react-native-vector-icons',
+    'glyphmaps',
+  );
+  const subsets = JSON.parse(
+    fs.readFileSync(path.join(root, 'src', 'glyphs', 'subset', 'glyphMaps.json'), 'utf8'),
+  );
+  const probes = Object.keys(subsets).flatMap((family) =>
+    Object.keys(JSON.parse(fs.readFileSync(path.join(vendor, `${family}.json`), 'utf8')))
+      .filter((name) => name.length >= 14 && name.includes('-'))
+      .filter((name) => !Object.keys(subsets[family].glyphs).some((used) => used.includes(name)))
+      .map((name) => Buffer.from(name, 'latin1')),
+  );
+  const found = (file) => {
+    const bytes = fs.readFileSync(file);
+    return probes.filter((probe) => bytes.includes(probe)).length;
+  };
+  return {
+    probes: probes.length,
+    ...Object.fromEntries(Object.entries(files).map(([key, file]) => [key, file ? found(file) : null])),
+  };
+}
+
+function measure(exportDir, appDir) {
   const files = filesUnder(exportDir);
   const bytes = (test) => files.filter(test).reduce((sum, file) => sum + fs.statSync(file).size, 0);
   const webJs = files.filter((file) => file.includes(`${path.sep}web${path.sep}`) && file.endsWith('.js'));
@@ -28,16 +73,56 @@ function measure(exportDir) {
     androidHermes: bytes((file) => file.includes(`${path.sep}android${path.sep}`) && file.endsWith('.hbc')),
     iosHermes: bytes((file) => file.includes(`${path.sep}ios${path.sep}`) && file.endsWith('.hbc')),
     webJs: webJs.reduce((sum, file) => sum + fs.statSync(file).size, 0),
-    webJsGzip: webJs.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0),
-    fonts: [...new Set(files.filter((file) => file.endsWith('.ttf')).map((file) => path.basename(file).replace(/\.[0-9a-f]{32}\.ttf$/, '.ttf')))].sort(),
+    webJsGzip: webJs.reduce(
+      (sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length,
+      0,
+    ),
+    fonts: [
+      ...new Set(
+        files
+          .filter((file) => file.endsWith('.ttf'))
+          .map((file) => path.basename(file).replace(/\.[0-9a-f]{32}\.ttf$/, '.ttf')),
+      ),
+    ].sort(),
     fontBytes: bytes((file) => file.endsWith('.ttf')),
+    embeddedFonts: embeddedFonts(appDir)
+      .map((file) => path.basename(file))
+      .sort(),
+    embeddedFontBytes: embeddedFonts(appDir).reduce((sum, file) => sum + fs.statSync(file).size, 0),
   };
+}
+
+function bundleOf(exportDir, platform, extension) {
+  return filesUnder(exportDir).find(
+    (file) => file.includes(`${path.sep}${platform}${path.sep}`) && file.endsWith(extension),
+  );
+}
+
+// The ten largest contributors to each Hermes bundle, and the full glyph-map search.
+function composition(exportDir) {
+  const hermes = Object.fromEntries(
+    ['android', 'ios'].map((platform) => {
+      const bundle = bundleOf(exportDir, platform, '.hbc');
+      const map = contributors(`${bundle}.map`, fs.statSync(bundle).size, root);
+      return [platform, { unmapped: map.unmapped, top: map.byPackage.slice(0, 10) }];
+    }),
+  );
+  const glyphMaps = fullGlyphMapNamesIn({
+    android: bundleOf(exportDir, 'android', '.hbc'),
+    ios: bundleOf(exportDir, 'ios', '.hbc'),
+    web: bundleOf(exportDir, 'web', '.js'),
+  });
+  return { hermes, glyphMaps };
 }
 
 function exportApp(dir, out) {
   fs.rmSync(out, { recursive: true, force: true });
-  run('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '-p', 'web', '--output-dir', out], dir);
-  return measure(out);
+  run(
+    'npx',
+    ['expo', 'export', '-p', 'android', '-p', 'ios', '-p', 'web', '--source-maps', '--output-dir', out],
+    dir,
+  );
+  return measure(out, dir);
 }
 
 // The blank app comes from the SDK 57 TypeScript template; it shares this project's installed
@@ -46,7 +131,9 @@ function prepareBlankApp() {
   fs.rmSync(work, { recursive: true, force: true });
   fs.mkdirSync(work, { recursive: true });
   const template = require(path.join(root, 'node_modules', 'expo', 'package.json')).version.split('.')[0];
-  const tarball = execFileSync('npm', ['pack', `expo-template-blank-typescript@${template}`, '--silent'], { cwd: work })
+  const tarball = execFileSync('npm', ['pack', `expo-template-blank-typescript@${template}`, '--silent'], {
+    cwd: work,
+  })
     .toString()
     .trim()
     .split('\n')
@@ -61,8 +148,9 @@ function main() {
   prepareBlankApp();
   const blank = exportApp(work, path.join(work, 'dist'));
   const app = exportApp(root, path.join(root, 'dist-bench'));
+  const appComposition = composition(path.join(root, 'dist-bench'));
   fs.rmSync(path.join(root, 'dist-bench'), { recursive: true, force: true });
-  const result = { app, blank };
+  const result = { app, blank, composition: appComposition };
   fs.mkdirSync(path.join(__dirname, 'results'), { recursive: true });
   fs.writeFileSync(path.join(__dirname, 'results', 'size.json'), JSON.stringify(result, null, 2));
   console.log(JSON.stringify(result, null, 2));
