@@ -259,7 +259,7 @@ function sizeSection(size, state) {
       ],
     ),
     '',
-    '**How measured.** `bench/size.js`: `expo export -p android -p ios -p web --source-maps` of this app and of a blank ' +
+    '**How measured.** `bench/size.js`: `expo export -p android -p ios -p web` of this app and of a blank ' +
       'Expo app made in the same run from the SDK’s own `expo-template-blank-typescript` (sharing this ' +
       'project’s packages); bytes of the `.hbc` bundles per platform, of the web JavaScript (raw and gzip ' +
       'level 9), the `.ttf` files of the exports, and the fonts that app.json’s `expo-font` plugin entry ' +
@@ -293,7 +293,8 @@ function sizeSection(size, state) {
         `hold, the Android bundle has ${composition.glyphMaps.android}, the iOS bundle ` +
         `${composition.glyphMaps.ios}, the web JavaScript ${composition.glyphMaps.web}.`,
       '',
-      '**How measured.** `bench/bundleContributors.js` reads each `.hbc.map`: every mapped stretch of ' +
+      '**How measured.** A second export of the app, with `--source-maps` (its bytecode comes out smaller ' +
+        'than the plain export the sizes above are of); `bench/bundleContributors.js` reads each `.hbc.map`: every mapped stretch of ' +
         'bytecode counts for the source file it maps to, up to the next mapping; files are summed by ' +
         'package (`node_modules/NAME`), the app’s own files together. The glyph-map search looks for ' +
         'hyphenated names of 14 characters or more that the full maps of @expo/vector-icons hold and the ' +

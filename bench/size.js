@@ -115,25 +115,34 @@ function composition(exportDir) {
   return { hermes, glyphMaps };
 }
 
-function exportApp(dir, out) {
+// Sizes are of a plain export: with source maps, the Hermes bytecode comes out smaller (the blank
+// app's 1.43 MB as 1.15 MB), so the source maps come from a second export of the app.
+function exportApp(dir, out, withSourceMaps = false) {
   fs.rmSync(out, { recursive: true, force: true });
+  const maps = withSourceMaps ? ['--source-maps'] : [];
   run(
     'npx',
-    ['expo', 'export', '-p', 'android', '-p', 'ios', '-p', 'web', '--source-maps', '--output-dir', out],
+    ['expo', 'export', '-p', 'android', '-p', 'ios', '-p', 'web', ...maps, '--output-dir', out],
     dir,
   );
   return measure(out, dir);
 }
 
 // The blank app comes from the SDK 57 TypeScript template; it shares this project's installed
-// packages (a subset of ours), so nothing else is downloaded but the template itself.
+// packages (a subset of ours), so nothing else is downloaded but the template itself. It comes from
+// npm's cache when there is one, so the benchmark also runs without a network (in a private
+// network namespace) once `npm cache add expo-template-blank-typescript@57` has run.
 function prepareBlankApp() {
   fs.rmSync(work, { recursive: true, force: true });
   fs.mkdirSync(work, { recursive: true });
   const template = require(path.join(root, 'node_modules', 'expo', 'package.json')).version.split('.')[0];
-  const tarball = execFileSync('npm', ['pack', `expo-template-blank-typescript@${template}`, '--silent'], {
-    cwd: work,
-  })
+  const tarball = execFileSync(
+    'npm',
+    ['pack', `expo-template-blank-typescript@${template}`, '--prefer-offline', '--silent'],
+    {
+      cwd: work,
+    },
+  )
     .toString()
     .trim()
     .split('\n')
@@ -148,6 +157,8 @@ function main() {
   prepareBlankApp();
   const blank = exportApp(work, path.join(work, 'dist'));
   const app = exportApp(root, path.join(root, 'dist-bench'));
+  fs.rmSync(path.join(root, 'dist-bench'), { recursive: true, force: true });
+  exportApp(root, path.join(root, 'dist-bench'), true);
   const appComposition = composition(path.join(root, 'dist-bench'));
   fs.rmSync(path.join(root, 'dist-bench'), { recursive: true, force: true });
   const result = { app, blank, composition: appComposition };
