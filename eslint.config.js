@@ -9,6 +9,8 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
+      // a clone's own temporary folder (TMPDIR for its builds: Metro and Playwright caches)
+      '.tmp/*',
       'dist/*',
       'dist-*/*',
       'bench/blank/*',
