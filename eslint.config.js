@@ -9,19 +9,24 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
+      // a clone's own temporary folder (TMPDIR for its builds: Metro and Playwright caches)
+      '.tmp/*',
       'dist/*',
       'dist-*/*',
       'bench/blank/*',
       'servers/outbox/*',
       'playwright-report/*',
       'test-results/*',
-      '.tmp/*',
     ],
   },
   {
-    // Node tools: the stand-in servers, the browser tests, benchmarks and config files.
+    // Node tools: the stand-in servers, the browser tests, benchmarks, build scripts and config files.
     files: ['servers/**', 'e2e/**', 'bench/**', 'plugins/**', 'scripts/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: { globals: { ...globals.jest } },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],

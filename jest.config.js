@@ -18,6 +18,12 @@ module.exports = {
       ],
     },
     {
+      // The glyph subsets: the TypeScript checker and the fonts, under plain Node.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.js'],
+    },
+    {
       displayName: 'servers',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/servers/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],

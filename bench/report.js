@@ -2,7 +2,9 @@
 // beside its baseline and its target, whether the target is met, and how it was measured.
 
 const FRAME_MS = 1000 / 60;
-const HERMES_ALLOWANCE_BYTES = 1_000_000;
+const HERMES_ALLOWANCE_BYTES = 700_000;
+// All glyph fonts the app ships, over every platform together.
+const GLYPH_FONT_BUDGET_BYTES = 60_000;
 const GLYPH_FONTS = [
   'Entypo.ttf',
   'FontAwesome.ttf',
@@ -14,6 +16,7 @@ const GLYPH_FONTS = [
 
 const ms = (value, digits = 1) => (value == null ? '–' : `${value.toFixed(digits)} ms`);
 const mb = (bytes) => `${(bytes / 1e6).toFixed(3)} MB`;
+const kb = (bytes) => `${(bytes / 1e3).toFixed(1)} KB`;
 const signedMb = (bytes) => `${bytes >= 0 ? '+' : '−'}${(Math.abs(bytes) / 1e6).toFixed(3)} MB`;
 const verdict = (met) => (met == null ? '–' : met ? '**met**' : '**missed**');
 const ratio = (a, b) => (a == null || b == null || b === 0 ? null : a / b);
@@ -222,8 +225,13 @@ function sizeSection(size, state) {
       verdict(above <= HERMES_ALLOWANCE_BYTES),
     ];
   };
+  // The same files serve the web export and the phones' builds: each family's subset once.
+  const fontFiles = [...new Set([...app.fonts, ...(app.embeddedFonts ?? [])])].sort();
+  const fontBytes = Math.max(app.fontBytes, app.embeddedFontBytes ?? 0);
   const fontsMet =
-    app.fonts.length === GLYPH_FONTS.length && GLYPH_FONTS.every((font) => app.fonts.includes(font));
+    fontFiles.length === GLYPH_FONTS.length &&
+    GLYPH_FONTS.every((font) => fontFiles.includes(font)) &&
+    fontBytes <= GLYPH_FONT_BUDGET_BYTES;
   lines.push(
     table(
       ['Figure', 'App', 'Blank app (baseline)', 'Difference', 'Target', 'Met'],
@@ -240,11 +248,12 @@ function sizeSection(size, state) {
           '–',
         ],
         [
-          'Fonts shipped',
-          `${app.fonts.length}: ${app.fonts.join(', ')} (${mb(app.fontBytes)} over all platforms)`,
-          `${blank.fonts.length}`,
+          'Glyph fonts shipped, all families together',
+          `${kb(fontBytes)}: ${fontFiles.join(', ')} (${kb(app.fontBytes)} in the exports, for the web; ` +
+            `${kb(app.embeddedFontBytes ?? 0)} built into each phone app; the same files)`,
+          `${blank.fonts.length + (blank.embeddedFonts?.length ?? 0)}`,
           '–',
-          `only the six glyph fonts (${GLYPH_FONTS.map((font) => font.replace('.ttf', '')).join(', ')})`,
+          `the six glyph families only, ≤ ${kb(GLYPH_FONT_BUDGET_BYTES)}`,
           verdict(fontsMet),
         ],
       ],
@@ -253,9 +262,46 @@ function sizeSection(size, state) {
     '**How measured.** `bench/size.js`: `expo export -p android -p ios -p web` of this app and of a blank ' +
       'Expo app made in the same run from the SDK’s own `expo-template-blank-typescript` (sharing this ' +
       'project’s packages); bytes of the `.hbc` bundles per platform, of the web JavaScript (raw and gzip ' +
-      'level 9), and the `.ttf` files of the exports. 1 MB = 1,000,000 bytes.',
+      'level 9), the `.ttf` files of the exports, and the fonts that app.json’s `expo-font` plugin entry ' +
+      'builds into the native projects. 1 MB = 1,000,000 bytes, 1 KB = 1,000 bytes.',
     '',
   );
+  const composition = size.composition;
+  if (composition) {
+    const { android, ios } = composition.hermes;
+    const iosBytes = new Map(ios.top);
+    const owners = [...new Set([...android.top.map(([owner]) => owner), ...ios.top.map(([owner]) => owner)])];
+    lines.push(
+      '### Largest contributors to the Hermes bundles',
+      '',
+      table(
+        ['#', 'Package or files', 'Android bytecode', 'iOS bytecode'],
+        owners.map((owner, index) => [
+          String(index + 1),
+          owner,
+          android.top.find(([name]) => name === owner)
+            ? kb(new Map(android.top).get(owner))
+            : '(not in its ten)',
+          iosBytes.has(owner) ? kb(iosBytes.get(owner)) : '(not in its ten)',
+        ]),
+      ),
+      '',
+      `Not covered by the source map (string table, function headers, literal buffers): ${kb(android.unmapped)} ` +
+        `(Android), ${kb(ios.unmapped)} (iOS).`,
+      '',
+      `Full glyph maps in the bundles: of ${composition.glyphMaps.probes} glyph names that only the full maps ` +
+        `hold, the Android bundle has ${composition.glyphMaps.android}, the iOS bundle ` +
+        `${composition.glyphMaps.ios}, the web JavaScript ${composition.glyphMaps.web}.`,
+      '',
+      '**How measured.** A second export of the app, with `--source-maps` (its bytecode comes out smaller ' +
+        'than the plain export the sizes above are of); `bench/bundleContributors.js` reads each `.hbc.map`: every mapped stretch of ' +
+        'bytecode counts for the source file it maps to, up to the next mapping; files are summed by ' +
+        'package (`node_modules/NAME`), the app’s own files together. The glyph-map search looks for ' +
+        'hyphenated names of 14 characters or more that the full maps of @expo/vector-icons hold and the ' +
+        'app’s subsets do not.',
+      '',
+    );
+  }
   return lines.join('\n');
 }
 

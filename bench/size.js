@@ -1,9 +1,12 @@
 // Size benchmark: the app's Hermes bundles, web JavaScript and shipped fonts, beside a blank
-// Expo app built from the SDK's own template in the same run.
+// Expo app built from the SDK's own template in the same run; the largest contributors to the
+// Hermes bundles from their source maps; and a search of the bundles for the full glyph maps.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
+
+const { contributors } = require('./bundleContributors');
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(__dirname, 'blank');
@@ -20,7 +23,49 @@ function filesUnder(dir) {
   });
 }
 
-function measure(exportDir) {
+// The fonts the expo-font config plugin builds into the phone apps (app.json's plugin entry).
+function embeddedFonts(dir) {
+  const manifest = JSON.parse(fs.readFileSync(path.join(dir, 'app.json'), 'utf8'));
+  const entry = (manifest.expo?.plugins ?? []).find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-font',
+  );
+  return (entry?.[1]?.fonts ?? []).map((file) => path.resolve(dir, file));
+}
+
+// Names each glyph family's full map holds but the app's subset lacks, long enough to be found
+// only where a full map is (hyphenated, 14 characters or more, not part of a name the app uses);
+// how many of them each bundle holds.
+function fullGlyphMapNamesIn(files) {
+  const vendor = path.join(
+    root,
+    'node_modules',
+    '@expo',
+    'vector-icons',
+    'build',
+    'vendor',
+    'react-native-vector-icons',
+    'glyphmaps',
+  );
+  const subsets = JSON.parse(
+    fs.readFileSync(path.join(root, 'src', 'glyphs', 'subset', 'glyphMaps.json'), 'utf8'),
+  );
+  const probes = Object.keys(subsets).flatMap((family) =>
+    Object.keys(JSON.parse(fs.readFileSync(path.join(vendor, `${family}.json`), 'utf8')))
+      .filter((name) => name.length >= 14 && name.includes('-'))
+      .filter((name) => !Object.keys(subsets[family].glyphs).some((used) => used.includes(name)))
+      .map((name) => Buffer.from(name, 'latin1')),
+  );
+  const found = (file) => {
+    const bytes = fs.readFileSync(file);
+    return probes.filter((probe) => bytes.includes(probe)).length;
+  };
+  return {
+    probes: probes.length,
+    ...Object.fromEntries(Object.entries(files).map(([key, file]) => [key, file ? found(file) : null])),
+  };
+}
+
+function measure(exportDir, appDir) {
   const files = filesUnder(exportDir);
   const bytes = (test) => files.filter(test).reduce((sum, file) => sum + fs.statSync(file).size, 0);
   const webJs = files.filter((file) => file.includes(`${path.sep}web${path.sep}`) && file.endsWith('.js'));
@@ -40,24 +85,64 @@ function measure(exportDir) {
       ),
     ].sort(),
     fontBytes: bytes((file) => file.endsWith('.ttf')),
+    embeddedFonts: embeddedFonts(appDir)
+      .map((file) => path.basename(file))
+      .sort(),
+    embeddedFontBytes: embeddedFonts(appDir).reduce((sum, file) => sum + fs.statSync(file).size, 0),
   };
 }
 
-function exportApp(dir, out) {
+function bundleOf(exportDir, platform, extension) {
+  return filesUnder(exportDir).find(
+    (file) => file.includes(`${path.sep}${platform}${path.sep}`) && file.endsWith(extension),
+  );
+}
+
+// The ten largest contributors to each Hermes bundle, and the full glyph-map search.
+function composition(exportDir) {
+  const hermes = Object.fromEntries(
+    ['android', 'ios'].map((platform) => {
+      const bundle = bundleOf(exportDir, platform, '.hbc');
+      const map = contributors(`${bundle}.map`, fs.statSync(bundle).size, root);
+      return [platform, { unmapped: map.unmapped, top: map.byPackage.slice(0, 10) }];
+    }),
+  );
+  const glyphMaps = fullGlyphMapNamesIn({
+    android: bundleOf(exportDir, 'android', '.hbc'),
+    ios: bundleOf(exportDir, 'ios', '.hbc'),
+    web: bundleOf(exportDir, 'web', '.js'),
+  });
+  return { hermes, glyphMaps };
+}
+
+// Sizes are of a plain export: with source maps, the Hermes bytecode comes out smaller (the blank
+// app's 1.43 MB as 1.15 MB), so the source maps come from a second export of the app.
+function exportApp(dir, out, withSourceMaps = false) {
   fs.rmSync(out, { recursive: true, force: true });
-  run('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '-p', 'web', '--output-dir', out], dir);
-  return measure(out);
+  const maps = withSourceMaps ? ['--source-maps'] : [];
+  run(
+    'npx',
+    ['expo', 'export', '-p', 'android', '-p', 'ios', '-p', 'web', ...maps, '--output-dir', out],
+    dir,
+  );
+  return measure(out, dir);
 }
 
 // The blank app comes from the SDK 57 TypeScript template; it shares this project's installed
-// packages (a subset of ours), so nothing else is downloaded but the template itself.
+// packages (a subset of ours), so nothing else is downloaded but the template itself. It comes from
+// npm's cache when there is one, so the benchmark also runs without a network (in a private
+// network namespace) once `npm cache add expo-template-blank-typescript@57` has run.
 function prepareBlankApp() {
   fs.rmSync(work, { recursive: true, force: true });
   fs.mkdirSync(work, { recursive: true });
   const template = require(path.join(root, 'node_modules', 'expo', 'package.json')).version.split('.')[0];
-  const tarball = execFileSync('npm', ['pack', `expo-template-blank-typescript@${template}`, '--silent'], {
-    cwd: work,
-  })
+  const tarball = execFileSync(
+    'npm',
+    ['pack', `expo-template-blank-typescript@${template}`, '--prefer-offline', '--silent'],
+    {
+      cwd: work,
+    },
+  )
     .toString()
     .trim()
     .split('\n')
@@ -73,7 +158,10 @@ function main() {
   const blank = exportApp(work, path.join(work, 'dist'));
   const app = exportApp(root, path.join(root, 'dist-bench'));
   fs.rmSync(path.join(root, 'dist-bench'), { recursive: true, force: true });
-  const result = { app, blank };
+  exportApp(root, path.join(root, 'dist-bench'), true);
+  const appComposition = composition(path.join(root, 'dist-bench'));
+  fs.rmSync(path.join(root, 'dist-bench'), { recursive: true, force: true });
+  const result = { app, blank, composition: appComposition };
   fs.mkdirSync(path.join(__dirname, 'results'), { recursive: true });
   fs.writeFileSync(path.join(__dirname, 'results', 'size.json'), JSON.stringify(result, null, 2));
   console.log(JSON.stringify(result, null, 2));

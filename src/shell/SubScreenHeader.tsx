@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../glyphs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color_back_header, color_header_icon_title } from '../config/theme';

@@ -1,7 +1,4 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Entypo, FontAwesome, Fontisto, MaterialIcons } from '../glyphs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { color_active_tab, color_back_bottom_tabs, color_inactive_tab } from '../config/theme';

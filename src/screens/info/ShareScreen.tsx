@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../glyphs';
 import { Pressable, Text, View } from 'react-native';
 
 import { usePlatform } from '../../platform/PlatformContext';
