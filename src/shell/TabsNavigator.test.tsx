@@ -1,10 +1,7 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { Entypo, FontAwesome, Fontisto, MaterialIcons } from '../glyphs';
 import { createFakePlatform, phoneDevice } from '../test/fakePlatform';
 import { Root } from './Root';
 
