@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 
 import { orderRequest } from '../../screens/ordering/orderRequest';
-import { shopInfoRequest } from '../../store/shopInfoSync';
+import { shopInfoRequest } from '../../api/shopInfo';
 import { createHttp } from './fetchJson';
 import { http } from './index';
 

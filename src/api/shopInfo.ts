@@ -1,6 +1,6 @@
 import type { AppPlatform } from '../platform/types';
-import { isStatusSet, toServerValue } from './serverValue';
-import type { UserFields } from './userState';
+import { isStatusSet, toServerValue } from '../store/serverValue';
+import type { UserFields } from '../store/userState';
 
 export type SyncSettings = {
   shopId: unknown;
