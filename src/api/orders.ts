@@ -1,17 +1,17 @@
-import { app_name } from '../../config/identity';
-import { order_server_port, order_server_url } from '../../config/servers';
-import type { JsonResponse } from '../../platform/http/types';
-import type { AppPlatform } from '../../platform/types';
-import type { BasketLine } from '../../store/basketLine';
+import { app_name } from '../config/identity';
+import { order_server_port, order_server_url } from '../config/servers';
+import type { JsonResponse } from '../platform/http/types';
+import type { AppPlatform } from '../platform/types';
+import type { BasketLine } from '../store/basketLine';
 import {
   NO_CONNECTION_ALERT,
   ORDER_ACCEPTED_ALERT,
   ORDER_REFUSED_ALERT,
   requestFailedAlert,
-} from './checkoutAlerts';
-import { orderRequest } from './orderRequest';
-import { buildReceipt } from './receipt';
-import { isOrderAccepted } from './resultCode';
+} from '../screens/ordering/checkoutAlerts';
+import { orderRequest } from '../screens/ordering/orderRequest';
+import { buildReceipt } from '../screens/ordering/receipt';
+import { isOrderAccepted } from '../screens/ordering/resultCode';
 
 export type OrderSubmission = {
   orders: readonly BasketLine[];

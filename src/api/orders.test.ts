@@ -1,7 +1,11 @@
-import { createFakePlatform, failed, ok, type FakePlatform } from '../../test/fakePlatform';
-import { NO_CONNECTION_ALERT, ORDER_ACCEPTED_ALERT, ORDER_REFUSED_ALERT } from './checkoutAlerts';
-import { buildReceipt } from './receipt';
-import { submitOrder } from './submitOrder';
+import { createFakePlatform, failed, ok, type FakePlatform } from '../test/fakePlatform';
+import {
+  NO_CONNECTION_ALERT,
+  ORDER_ACCEPTED_ALERT,
+  ORDER_REFUSED_ALERT,
+} from '../screens/ordering/checkoutAlerts';
+import { buildReceipt } from '../screens/ordering/receipt';
+import { submitOrder } from './orders';
 
 const settings = { appName: 'Harbour Fish', serverUrl: 'http://orders.test/', port: 8008 };
 const orders = [
