@@ -1,6 +1,7 @@
 import { app_name } from '../config/identity';
 import { order_server_port, order_server_url } from '../config/servers';
 import type { JsonResponse } from '../platform/http/types';
+import { describeError } from '../platform/result';
 import type { AppPlatform } from '../platform/types';
 import type { BasketLine } from '../store/basketLine';
 import {
@@ -12,6 +13,7 @@ import {
 import { orderRequest } from '../screens/ordering/orderRequest';
 import { buildReceipt } from '../screens/ordering/receipt';
 import { isOrderAccepted } from '../screens/ordering/resultCode';
+import { probeConnection } from './connection';
 
 export type OrderSubmission = {
   orders: readonly BasketLine[];
@@ -32,10 +34,6 @@ const buildSettings: OrderSettings = {
 
 // What the phone's own runtime says when a property of null is read.
 const NULL_ANSWER_FAILURE = "Cannot read property 'ResultCode' of null";
-
-function describe(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : String(error);
-}
 
 // Sends the order and tells the customer the outcome in an alert. It returns at once; the
 // promise settles (never rejects) when the outcome is known, so the caller can tell when a
@@ -61,19 +59,15 @@ export function submitOrder(
       return await deps.http.requestJson(request.value);
     } catch (error) {
       // The HTTP client reports failures as values; anything it throws is one all the same.
-      return { kind: 'failed', description: describe(error) };
+      return { kind: 'failed', description: describeError(error) };
     }
   };
 
   const send = async () => {
-    let connected: boolean;
-    try {
-      connected = await deps.connectivity.probe();
-    } catch {
-      // The phone cannot tell: nothing to report, and the order is not sent.
-      return;
-    }
-    if (!connected) {
+    const connection = await probeConnection(deps.connectivity);
+    // The phone cannot tell: nothing to report, and the order is not sent.
+    if (connection === 'unknown') return;
+    if (connection === 'offline') {
       setBusy(false);
       deps.alerts.show(NO_CONNECTION_ALERT);
       return;
@@ -97,5 +91,5 @@ export function submitOrder(
 
   // Nothing above is expected to throw; should a platform call do so all the same, the promise
   // still settles without an unhandled rejection.
-  return send().catch((error: unknown) => deps.log.debug(describe(error)));
+  return send().catch((error: unknown) => deps.log.debug(describeError(error)));
 }

@@ -1,6 +1,7 @@
 import type { AppPlatform } from '../platform/types';
 import { isStatusSet, toServerValue } from '../store/serverValue';
 import type { UserFields } from '../store/userState';
+import { probeConnection } from './connection';
 
 export type SyncSettings = {
   shopId: unknown;
@@ -75,13 +76,8 @@ export async function syncShopInfo(
   apply: (fields: Partial<SyncFields>) => void,
 ): Promise<void> {
   deps.log.debug(settings.shopId);
-  let connected = false;
-  try {
-    connected = await deps.connectivity.probe();
-  } catch {
-    connected = false;
-  }
-  if (!connected) {
+  // Offline, or a platform that cannot tell: the native menu, silently.
+  if ((await probeConnection(deps.connectivity)) !== 'connected') {
     apply(menuMode(true));
     return;
   }

@@ -1,10 +1,6 @@
 import { server_time_limit_ms } from '../../config/servers';
+import { describeError } from '../result';
 import type { Http, JsonRequest, JsonResponse } from './types';
-
-function describe(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return String(error);
-}
 
 function timeLimitDescription(limitMs: number): string {
   const seconds = limitMs / 1000;
@@ -37,7 +33,7 @@ export function createHttp(timeLimitMs: number = server_time_limit_ms): Http {
           });
           return { kind: 'answered', status: response.status, text: await response.text() };
         } catch (error) {
-          return { kind: 'failed', description: describe(error) };
+          return { kind: 'failed', description: describeError(error) };
         }
       })();
 
@@ -47,7 +43,7 @@ export function createHttp(timeLimitMs: number = server_time_limit_ms): Http {
       try {
         return { kind: 'ok', status: outcome.status, body: JSON.parse(outcome.text) as unknown };
       } catch (error) {
-        return { kind: 'failed', description: describe(error) };
+        return { kind: 'failed', description: describeError(error) };
       }
     },
   };
