@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { orderRequest } from '../../screens/ordering/orderRequest';
+import { orderRequest } from '../../api/orders';
 import { shopInfoRequest } from '../../api/shopInfo';
 import { createHttp } from './fetchJson';
 import { http } from './index';
