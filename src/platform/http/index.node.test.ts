@@ -3,8 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { orderRequest } from '../../api/orders';
 import { shopInfoRequest } from '../../api/shopInfo';
-import { createHttp } from './fetchJson';
-import { http } from './index';
+import { createHttp, http } from './index';
 
 // Runs under plain Node: its fetch has the same interface as the phone's (expo/fetch), whose native
 // half cannot run here; http/index.test.ts checks that half.
