@@ -3,6 +3,7 @@
 // each receipt drawn in a sandboxed frame.
 import type { Page } from '@playwright/test';
 
+import protocol from '../src/api/protocol.json';
 import { CONTACT } from './app';
 import { ORDER_SERVER_URL, OUTBOX_PAGE_URL, expect, openApp, resetServers, test } from './support';
 
@@ -73,9 +74,9 @@ test('the outbox page lists the newest mail first', async ({ page }) => {
 });
 
 test('a receipt runs no script and reaches nothing outside its frame', async ({ page }) => {
-  const res = await fetch(`${ORDER_SERVER_URL}/api/GetMoravTest_Email`, {
-    method: 'PUT',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  const res = await fetch(`${ORDER_SERVER_URL}${protocol.order.path}`, {
+    method: protocol.order.method,
+    headers: protocol.order.headers,
     body: JSON.stringify({
       EmailFromName: '<i>Shop</i> Email Confirmation',
       Email: 'jo@example.com',

@@ -2,6 +2,7 @@
 // the preview's origin reaches both stand-ins cross-origin, as the app does.
 import type { Page } from '@playwright/test';
 
+import protocol from '../src/api/protocol.json';
 import {
   APP_SERVER_URL,
   ORDER_SERVER_URL,
@@ -49,8 +50,8 @@ function fetchInPage(
 }
 
 const SHOP_INFO = {
-  method: 'POST',
-  headers: { Accept: 'text/html', 'Content-Type': 'text/html' },
+  method: protocol.shopInfo.method,
+  headers: protocol.shopInfo.headers,
   body: '{"id":1042}',
 };
 
@@ -83,7 +84,7 @@ test('a preview page gets the shop details from the app server cross-origin', as
   await resetServers();
   await openBlankPreviewPage(page);
 
-  const outcome = await fetchInPage(page, `${APP_SERVER_URL}/Apps/getShopInfo.php`, SHOP_INFO);
+  const outcome = await fetchInPage(page, `${APP_SERVER_URL}${protocol.shopInfo.path}`, SHOP_INFO);
 
   expect(outcome).toEqual({ status: 200, text: JSON.stringify(expected) });
   expect(await stats()).toEqual({ shopInfoRequests: 1, orderRequests: 0 });
@@ -92,9 +93,9 @@ test('a preview page gets the shop details from the app server cross-origin', as
 test('a preview page sends an order confirmation cross-origin and the outbox keeps it', async ({ page }) => {
   await openBlankPreviewPage(page);
 
-  const outcome = await fetchInPage(page, `${ORDER_SERVER_URL}/api/GetMoravTest_Email`, {
-    method: 'PUT',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  const outcome = await fetchInPage(page, `${ORDER_SERVER_URL}${protocol.order.path}`, {
+    method: protocol.order.method,
+    headers: protocol.order.headers,
     body: JSON.stringify(MAIL),
   });
 
@@ -106,7 +107,7 @@ test('a preview page sends an order confirmation cross-origin and the outbox kee
 test('the browser holds back a request with a header the stand-ins do not allow', async ({ page }) => {
   await openBlankPreviewPage(page);
 
-  const outcome = await fetchInPage(page, `${APP_SERVER_URL}/Apps/getShopInfo.php`, {
+  const outcome = await fetchInPage(page, `${APP_SERVER_URL}${protocol.shopInfo.path}`, {
     ...SHOP_INFO,
     headers: { ...SHOP_INFO.headers, 'X-Debug': '1' },
   });
@@ -121,10 +122,10 @@ test('with the app server "down" the page\'s request fails, and is sent only onc
 }) => {
   await openBlankPreviewPage(page);
   // a first answer, so that a kept-alive connection could be reused by the next request
-  await fetchInPage(page, `${APP_SERVER_URL}/Apps/getShopInfo.php`, SHOP_INFO);
+  await fetchInPage(page, `${APP_SERVER_URL}${protocol.shopInfo.path}`, SHOP_INFO);
   await setFaults(request, { app: { mode: 'down' } });
 
-  const outcome = await fetchInPage(page, `${APP_SERVER_URL}/Apps/getShopInfo.php`, SHOP_INFO);
+  const outcome = await fetchInPage(page, `${APP_SERVER_URL}${protocol.shopInfo.path}`, SHOP_INFO);
 
   expect(outcome).toEqual({ failed: expect.stringContaining('TypeError') });
   expect(await stats()).toEqual({ shopInfoRequests: 2, orderRequests: 0 });
@@ -166,8 +167,8 @@ test('collectConsole reads the lines a page writes, with their values', async ({
 });
 
 test('a page of another origin can neither read the outbox nor flip the switches', async ({ page }) => {
-  await fetch(`${ORDER_SERVER_URL}/api/GetMoravTest_Email`, {
-    method: 'PUT',
+  await fetch(`${ORDER_SERVER_URL}${protocol.order.path}`, {
+    method: protocol.order.method,
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(MAIL),
   });

@@ -3,7 +3,7 @@
 // when the machine has no Chromium (see playwright.config.ts).
 //
 // The preview (http://localhost:8081) reaches the stand-in servers at
-// http://localhost:8007 (app server) and http://localhost:8008 (order server).
+// http://localhost:8007 (app server) and the order server on the port of src/api/protocol.json.
 // Their fault switches, request counters and outbox are read and set through
 // the app server's control endpoint; call `resetServers()` before each test.
 import {
@@ -14,11 +14,13 @@ import {
   type Page,
 } from '@playwright/test';
 
+import protocol from '../src/api/protocol.json';
+
 export { expect };
 
 export const PREVIEW_URL = 'http://localhost:8081';
 export const APP_SERVER_URL = 'http://localhost:8007';
-export const ORDER_SERVER_URL = 'http://localhost:8008';
+export const ORDER_SERVER_URL = `http://localhost:${protocol.order.port}`;
 /** The order server's page of the confirmation mails, newest first. */
 export const OUTBOX_PAGE_URL = `${ORDER_SERVER_URL}/outbox`;
 
@@ -151,7 +153,10 @@ export function stats(request?: APIRequestContext): Promise<Stats> {
 
 /** The shop details as the app server answers them now (counts as one shop-info request). */
 export async function shopDetails(): Promise<ShopDetails> {
-  const res = await fetch(`${APP_SERVER_URL}/Apps/getShopInfo.php`, { method: 'POST', body: '{"id":1042}' });
+  const res = await fetch(`${APP_SERVER_URL}${protocol.shopInfo.path}`, {
+    method: protocol.shopInfo.method,
+    body: '{"id":1042}',
+  });
   return (await res.json()) as ShopDetails;
 }
 

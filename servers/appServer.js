@@ -8,8 +8,10 @@ const { readShop } = require('./shopFile');
 const { shopAnswer, delayOf } = require('./faults');
 const { demoOrderPage } = require('./demoOrder');
 const { handleControl } = require('./control');
+const protocol = require('../src/api/protocol.json');
 
-const SHOP_INFO_PATH = '/Apps/getShopInfo.php';
+const SHOP_INFO_PATH = protocol.shopInfo.path;
+const SHOP_INFO_METHOD = protocol.shopInfo.method;
 const DEMO_ORDER_PATH = '/demo-order/';
 
 /** What a broken server in front of PHP might answer instead of JSON. */
@@ -55,9 +57,9 @@ function createAppServer(context) {
     if (await handleControl(context, req, res, url.pathname)) return;
 
     if (url.pathname === SHOP_INFO_PATH) {
-      if (req.method === 'POST') return answerShopInfo(context, req, res);
-      res.setHeader('Allow', 'POST, OPTIONS');
-      return sendJson(res, 405, { Error: `${SHOP_INFO_PATH} takes POST` });
+      if (req.method === SHOP_INFO_METHOD) return answerShopInfo(context, req, res);
+      res.setHeader('Allow', `${SHOP_INFO_METHOD}, OPTIONS`);
+      return sendJson(res, 405, { Error: `${SHOP_INFO_PATH} takes ${SHOP_INFO_METHOD}` });
     }
     if (url.pathname === '/demo-order' && req.method === 'GET') {
       res.writeHead(301, { Location: DEMO_ORDER_PATH }).end();
@@ -67,9 +69,9 @@ function createAppServer(context) {
       return sendHtml(res, 200, demoOrderPage());
     }
     sendJson(res, 404, {
-      Error: `nothing at ${req.method} ${url.pathname}; the app server answers POST ${SHOP_INFO_PATH} and GET ${DEMO_ORDER_PATH}`,
+      Error: `nothing at ${req.method} ${url.pathname}; the app server answers ${SHOP_INFO_METHOD} ${SHOP_INFO_PATH} and GET ${DEMO_ORDER_PATH}`,
     });
   });
 }
 
-module.exports = { createAppServer, SHOP_INFO_PATH, DEMO_ORDER_PATH, NOT_JSON_PAGE };
+module.exports = { createAppServer, DEMO_ORDER_PATH, NOT_JSON_PAGE };

@@ -8,6 +8,8 @@
 // overrides (`shop`, `Status`, `Status2`, `ResultCode`) the value null means
 // "leave this member out of the answer".
 
+const protocol = require('../src/api/protocol.json');
+
 /** @typedef {'ok' | 'down' | 'slow' | 'nonJson' | 'null' | 'http500Json'} AppMode */
 /** @typedef {'ok' | 'down' | 'slow' | 'nonJson' | 'null'} OrderMode */
 
@@ -174,9 +176,8 @@ function shopAnswer(fromFile, app) {
  * @param {OrderFaults} order
  */
 function orderAnswer(order) {
-  return 'ResultCode' in order
-    ? override({ ResultCode: 0 }, { ResultCode: order.ResultCode })
-    : { ResultCode: 0 };
+  const result = protocol.order.resultMember;
+  return 'ResultCode' in order ? override({ [result]: 0 }, { [result]: order.ResultCode }) : { [result]: 0 };
 }
 
 module.exports = { createFaults, shopAnswer, orderAnswer, delayOf, APP_MODES, ORDER_MODES, DEFAULT_DELAY_MS };

@@ -2,7 +2,7 @@
 // Starts the stand-in app server and order server and keeps them running
 // until SIGINT or SIGTERM.
 //   APP_SERVER_PORT   app server port (8007)
-//   ORDER_SERVER_PORT order server port (8008; the app always uses 8008)
+//   ORDER_SERVER_PORT order server port (the app always sends orders to the port of src/api/protocol.json)
 //   OUTBOX_DIR        where confirmation mails are saved (servers/outbox)
 
 const { startStandIns, optionsFromEnv, describe, stopOnSignals } = require('./standIns');

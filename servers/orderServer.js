@@ -7,8 +7,11 @@ const { readBody, sendJson, sendHtml, hangUp, refuseForeignPage, standInHandler 
 const { outboxPage, OUTBOX_PAGE_HEADERS } = require('./outboxPage');
 const { checkConfirmationRequest } = require('./requests');
 const { orderAnswer, delayOf } = require('./faults');
+const protocol = require('../src/api/protocol.json');
 
-const ORDER_PATH = '/api/GetMoravTest_Email';
+const ORDER_PATH = protocol.order.path;
+const ORDER_METHOD = protocol.order.method;
+const RESULT = protocol.order.resultMember;
 const OUTBOX_PAGE_PATH = '/outbox';
 const EML_PATH = /^\/outbox\/([^/]+)\.eml$/;
 
@@ -34,7 +37,7 @@ async function answerOrder(context, req, res) {
   if (order.mode === 'slow') await context.waits.wait(delayOf(order));
 
   if (!request.ok)
-    return sendJson(res, 400, { ResultCode: -1, Error: `order confirmation refused: ${request.error}` });
+    return sendJson(res, 400, { [RESULT]: -1, Error: `order confirmation refused: ${request.error}` });
   switch (order.mode) {
     case 'nonJson':
       return sendHtml(res, 200, NOT_JSON_PAGE);
@@ -96,15 +99,15 @@ function createOrderServer(context) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (await answerOutbox(context, req, res, url.pathname)) return;
     if (url.pathname === ORDER_PATH) {
-      if (req.method === 'PUT') return answerOrder(context, req, res);
-      res.setHeader('Allow', 'PUT, OPTIONS');
-      return sendJson(res, 405, { ResultCode: -1, Error: `${ORDER_PATH} takes PUT` });
+      if (req.method === ORDER_METHOD) return answerOrder(context, req, res);
+      res.setHeader('Allow', `${ORDER_METHOD}, OPTIONS`);
+      return sendJson(res, 405, { [RESULT]: -1, Error: `${ORDER_PATH} takes ${ORDER_METHOD}` });
     }
     sendJson(res, 404, {
-      ResultCode: -1,
-      Error: `nothing at ${req.method} ${url.pathname}; the order server answers PUT ${ORDER_PATH} and shows its outbox at GET ${OUTBOX_PAGE_PATH}`,
+      [RESULT]: -1,
+      Error: `nothing at ${req.method} ${url.pathname}; the order server answers ${ORDER_METHOD} ${ORDER_PATH} and shows its outbox at GET ${OUTBOX_PAGE_PATH}`,
     });
   });
 }
 
-module.exports = { createOrderServer, ORDER_PATH, OUTBOX_PAGE_PATH };
+module.exports = { createOrderServer, OUTBOX_PAGE_PATH };

@@ -11,6 +11,8 @@
  * @typedef {{ ok: true, value: T } | { ok: false, error: string }} Checked
  */
 
+const protocol = require('../src/api/protocol.json');
+
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /**
@@ -58,7 +60,7 @@ function parseCompactObject(body, members) {
  * @returns {Checked<{ id: number | string }>}
  */
 function checkShopInfoRequest(body) {
-  const parsed = parseCompactObject(body, ['id']);
+  const parsed = parseCompactObject(body, protocol.shopInfo.bodyMembers);
   if (!parsed.ok) return parsed;
   const { id } = parsed.value;
   if (typeof id !== 'number' && typeof id !== 'string') {
@@ -73,7 +75,7 @@ function checkShopInfoRequest(body) {
  * @returns {Checked<ConfirmationMail>}
  */
 function checkConfirmationRequest(body) {
-  const members = ['EmailFromName', 'Email', 'OrderList'];
+  const members = protocol.order.bodyMembers;
   const parsed = parseCompactObject(body, members);
   if (!parsed.ok) return parsed;
   const notText = members.filter((member) => typeof parsed.value[member] !== 'string');

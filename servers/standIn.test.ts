@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { simpleParser, type AddressObject } from 'mailparser';
 
+import protocol from '../src/api/protocol.json';
 import { createOutbox } from './outbox';
 import { startStandIns, type StandIns } from './standIns';
 
@@ -41,17 +42,17 @@ beforeEach(async () => {
 });
 
 function shopInfo(body: BodyInit = SHOP_BODY): Promise<Response> {
-  return fetch(`${standIns.appUrl}/Apps/getShopInfo.php`, {
-    method: 'POST',
-    headers: { Accept: 'text/html', 'Content-Type': 'text/html' },
+  return fetch(`${standIns.appUrl}${protocol.shopInfo.path}`, {
+    method: protocol.shopInfo.method,
+    headers: protocol.shopInfo.headers,
     body,
   });
 }
 
 function order(body: BodyInit = JSON.stringify(MAIL)): Promise<Response> {
-  return fetch(`${standIns.orderUrl}/api/GetMoravTest_Email`, {
-    method: 'PUT',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  return fetch(`${standIns.orderUrl}${protocol.order.path}`, {
+    method: protocol.order.method,
+    headers: protocol.order.headers,
     body,
   });
 }
@@ -142,7 +143,7 @@ describe('shop-info request', () => {
   });
 
   it('refuses other methods', async () => {
-    const res = await fetch(`${standIns.appUrl}/Apps/getShopInfo.php`);
+    const res = await fetch(`${standIns.appUrl}${protocol.shopInfo.path}`);
 
     expect(res.status).toBe(405);
   });
@@ -163,8 +164,8 @@ describe('CORS and the preview origins', () => {
     'null',
   ];
   const protocolPaths = [
-    ['app server', () => `${standIns.appUrl}/Apps/getShopInfo.php`, 'POST'],
-    ['order server', () => `${standIns.orderUrl}/api/GetMoravTest_Email`, 'PUT'],
+    ['app server', () => `${standIns.appUrl}${protocol.shopInfo.path}`, protocol.shopInfo.method],
+    ['order server', () => `${standIns.orderUrl}${protocol.order.path}`, protocol.order.method],
   ] as const;
 
   describe.each(protocolPaths)('the %s', (_, url, method) => {
@@ -206,8 +207,8 @@ describe('CORS and the preview origins', () => {
   });
 
   it.each(FOREIGN_ORIGINS)('answers a request from %s with no CORS grant', async (origin) => {
-    const res = await fetch(`${standIns.appUrl}/Apps/getShopInfo.php`, {
-      method: 'POST',
+    const res = await fetch(`${standIns.appUrl}${protocol.shopInfo.path}`, {
+      method: protocol.shopInfo.method,
       headers: { Origin: origin, 'Content-Type': 'text/plain' },
       body: SHOP_BODY,
     });
@@ -216,8 +217,8 @@ describe('CORS and the preview origins', () => {
   });
 
   it('grants the preview its answers, and a phone (no Origin) needs no grant', async () => {
-    const fromPreview = await fetch(`${standIns.appUrl}/Apps/getShopInfo.php`, {
-      method: 'POST',
+    const fromPreview = await fetch(`${standIns.appUrl}${protocol.shopInfo.path}`, {
+      method: protocol.shopInfo.method,
       headers: { Origin: 'http://127.0.0.1:8081', 'Content-Type': 'text/html' },
       body: SHOP_BODY,
     });
@@ -352,8 +353,8 @@ describe('loopback only', () => {
   it('both servers listen on 127.0.0.1 and ::1 and nowhere else, and answer on both', async () => {
     expect(standIns.addresses).toEqual({ app: ['127.0.0.1', '::1'], order: ['127.0.0.1', '::1'] });
     for (const host of ['127.0.0.1', '[::1]']) {
-      const res = await fetch(`http://${host}:${standIns.appPort}/Apps/getShopInfo.php`, {
-        method: 'POST',
+      const res = await fetch(`http://${host}:${standIns.appPort}${protocol.shopInfo.path}`, {
+        method: protocol.shopInfo.method,
         body: SHOP_BODY,
       });
       expect(res.status).toBe(200);
@@ -741,7 +742,7 @@ describe('request counters', () => {
     await shopInfo();
     await shopInfo('not json');
     await order();
-    await fetch(`${standIns.orderUrl}/api/GetMoravTest_Email`);
+    await fetch(`${standIns.orderUrl}${protocol.order.path}`);
     await control('GET', '/__control');
 
     expect(await stats()).toEqual({ shopInfoRequests: 2, orderRequests: 1 });

@@ -3,18 +3,19 @@
 // switches, counters and outbox.
 
 const path = require('node:path');
-const { createAppServer, SHOP_INFO_PATH, DEMO_ORDER_PATH } = require('./appServer');
-const { createOrderServer, ORDER_PATH, OUTBOX_PAGE_PATH } = require('./orderServer');
+const { createAppServer, DEMO_ORDER_PATH } = require('./appServer');
+const { createOrderServer, OUTBOX_PAGE_PATH } = require('./orderServer');
 const { createFaults } = require('./faults');
 const { createStats } = require('./stats');
 const { createOutbox } = require('./outbox');
 const { createWaits } = require('./waits');
 const { listenLoopback } = require('./loopback');
 const { DEFAULT_SHOP_FILE } = require('./shopFile');
+const protocol = require('../src/api/protocol.json');
 
 const DEFAULT_APP_PORT = 8007;
 /** The app always sends its order to this port. */
-const ORDER_PORT = 8008;
+const ORDER_PORT = protocol.order.port;
 const DEFAULT_OUTBOX_DIR = path.join(__dirname, 'outbox');
 
 /**
@@ -110,9 +111,9 @@ async function startStandIns(options = {}) {
  */
 function describe(standIns) {
   const lines = [
-    `App server    ${standIns.appUrl}  (POST ${SHOP_INFO_PATH}, demo ordering site ${standIns.appUrl}${DEMO_ORDER_PATH}, test control /__control)`,
+    `App server    ${standIns.appUrl}  (${protocol.shopInfo.method} ${protocol.shopInfo.path}, demo ordering site ${standIns.appUrl}${DEMO_ORDER_PATH}, test control /__control)`,
     `              shop details from ${standIns.shopFile}`,
-    `Order server  ${standIns.orderUrl}  (PUT ${ORDER_PATH})`,
+    `Order server  ${standIns.orderUrl}  (${protocol.order.method} ${protocol.order.path})`,
     `              confirmation mails: ${standIns.orderUrl}${OUTBOX_PAGE_PATH}, kept in ${standIns.outboxDir}`,
   ];
   if (standIns.orderPort !== ORDER_PORT) {

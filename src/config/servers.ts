@@ -21,7 +21,8 @@ export const app_server_url: string = asGiven(
   ),
   process.env.EXPO_PUBLIC_APP_SERVER_URL,
 );
-// Scheme and host of the order server; the order request always goes to `order_server_port` there.
+// Scheme and host of the order server; the order request always goes to the port of
+// src/api/protocol.json there.
 export const order_server_url: string = asGiven(
   configuredServerAddress(
     'EXPO_PUBLIC_ORDER_SERVER_URL',
@@ -30,6 +31,5 @@ export const order_server_url: string = asGiven(
   ),
   process.env.EXPO_PUBLIC_ORDER_SERVER_URL,
 );
-export const order_server_port: number = 8008;
 // How long a request to either server may take to answer in full before it fails.
 export const server_time_limit_ms: number = 30000;

@@ -1,4 +1,5 @@
-// The real platform: Metro picks each service's index.web.* file for the browser preview.
+// The real platform: Metro picks a service's index.web.* file for the browser preview where it has
+// one (HTTP and the logs are the same on both).
 import { alerts } from './alerts';
 import { connectivity } from './connectivity';
 import { device } from './device';
@@ -10,9 +11,14 @@ import { AppMapView } from './map';
 import { push } from './push';
 import { sms } from './sms';
 import { statusBar } from './statusBar';
-import { setTimer } from './timer';
 import type { AppPlatform } from './types';
 import { WebPage } from './webView';
+
+// The one-shot timer; the returned function cancels it.
+function setTimer(callback: () => void, ms: number): () => void {
+  const handle = setTimeout(callback, ms);
+  return () => clearTimeout(handle);
+}
 
 export const appPlatform: AppPlatform = {
   device,

@@ -5,7 +5,7 @@ import { app_server_url } from '../config/servers';
 import { id as shopId } from '../config/shop';
 import type { AppPlatform } from '../platform/types';
 import { addLine, closeAllCategories, removeLine, setCategoryOpen } from './basket';
-import { syncShopInfo, type SyncSettings } from './shopInfoSync';
+import { syncShopInfo, type SyncSettings } from '../api/shopInfo';
 import { initialUserFields, type UserState } from './userState';
 
 export type UserStore = StoreApi<UserState>;

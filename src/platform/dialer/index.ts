@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { describeError } from '../result';
 import { telAddress } from './telAddress';
 import type { Dialer } from './types';
 
@@ -11,7 +12,7 @@ export const dialer = {
       await Linking.openURL(tel.address);
       return { kind: 'ok' as const };
     } catch (error) {
-      return { kind: 'failed' as const, description: error instanceof Error ? error.message : String(error) };
+      return { kind: 'failed' as const, description: describeError(error) };
     }
   },
 } satisfies Dialer;

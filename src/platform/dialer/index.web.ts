@@ -1,3 +1,4 @@
+import { describeError } from '../result';
 import { telAddress } from './telAddress';
 import type { Dialer } from './types';
 
@@ -10,7 +11,7 @@ export const dialer = {
       window.open(tel.address, '_self');
       return { kind: 'ok' as const };
     } catch (error) {
-      return { kind: 'failed' as const, description: error instanceof Error ? error.message : String(error) };
+      return { kind: 'failed' as const, description: describeError(error) };
     }
   },
 } satisfies Dialer;

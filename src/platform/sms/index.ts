@@ -1,5 +1,6 @@
 import * as SMS from 'expo-sms';
 
+import { describeError } from '../result';
 import type { Sms, SmsReport } from './types';
 
 // expo-sms needs no permission to read text messages on Android. Android cannot tell whether
@@ -16,7 +17,7 @@ export const sms = {
       return {
         completed: false,
         cancelled: false,
-        error: error instanceof Error ? error.message : String(error),
+        error: describeError(error),
       };
     }
   },

@@ -13,7 +13,7 @@ import { DiscountSection } from './DiscountSection';
 import { FooterBarButton } from './FooterBarButton';
 import type { Payment } from './payment';
 import { PaymentBox } from './PaymentBox';
-import { submitOrder } from './submitOrder';
+import { submitOrder } from '../../api/orders';
 
 // The contact details, a discount code and the payment choice; "Done" checks the details and
 // sends the order. Everything here starts afresh each time the screen opens.

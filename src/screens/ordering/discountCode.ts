@@ -1,3 +1,4 @@
+import { probeConnection } from '../../api/connection';
 import type { AppPlatform } from '../../platform/types';
 import { NO_CONNECTION_ALERT, WRONG_DISCOUNT_CODE_MESSAGE } from './checkoutAlerts';
 
@@ -16,13 +17,9 @@ export async function applyDiscountCode(
   showMessage: (message: string) => void,
   setBusy: (busy: boolean) => void,
 ): Promise<void> {
-  let connected: boolean;
-  try {
-    connected = await deps.connectivity.probe();
-  } catch {
-    return;
-  }
-  if (connected) {
+  const connection = await probeConnection(deps.connectivity);
+  if (connection === 'unknown') return;
+  if (connection === 'connected') {
     showMessage(WRONG_DISCOUNT_CODE_MESSAGE);
     return;
   }

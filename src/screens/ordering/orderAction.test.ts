@@ -95,9 +95,9 @@ describe('where an order goes', () => {
     const { deps, routes, busy, platform, store } = harness();
     platform.answerNext(ok(serverAnswer));
     await runOrderAction(deps, atPress(false), branch);
-    expect(platform.requests).toHaveLength(1);
     expect(busy).toEqual([true]);
     await jest.advanceTimersByTimeAsync(0);
+    expect(platform.requests).toHaveLength(1);
     expect(store.getState().isConnectedToServer).toBe(true);
 
     await jest.advanceTimersByTimeAsync(RETRY_DELAY_MS - 1);

@@ -1,3 +1,4 @@
+import { probeConnection } from '../../api/connection';
 import type { Branch } from '../../config/records';
 import type { AppPlatform } from '../../platform/types';
 import { preferServerValue, type ServerValue } from '../../store/serverValue';
@@ -29,13 +30,9 @@ export function chooseOrderLink(linkComesFromServer: ServerValue, branchLink: st
   return preferServerValue(linkComesFromServer, branchLink);
 }
 
+// A platform that cannot tell is treated as offline: the customer gets the connection alert.
 async function isConnected(deps: OrderDeps): Promise<boolean> {
-  try {
-    return await deps.platform.connectivity.probe();
-  } catch {
-    // A platform that cannot tell is treated as offline: the customer gets the connection alert.
-    return false;
-  }
+  return (await probeConnection(deps.platform.connectivity)) === 'connected';
 }
 
 function showConnectionIssue(deps: OrderDeps): void {

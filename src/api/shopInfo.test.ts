@@ -1,6 +1,6 @@
 import { createFakePlatform, failed, ok } from '../test/fakePlatform';
-import { fieldsFromShopInfo, shopInfoRequest, syncShopInfo, type SyncSettings } from './shopInfoSync';
-import { createUserStore } from './userStore';
+import { fieldsFromShopInfo, shopInfoRequest, syncShopInfo, type SyncSettings } from './shopInfo';
+import { createUserStore } from '../store/userStore';
 
 const settings: SyncSettings = { shopId: 1042, appServerUrl: 'http://shop.test:8007', statusFlag: 1 };
 

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 
 import { createFakePlatform, ok } from '../test/fakePlatform';
-import { fieldsFromShopInfo, syncShopInfo } from './shopInfoSync';
-import { createUserStore } from './userStore';
+import { fieldsFromShopInfo, syncShopInfo } from './shopInfo';
+import { createUserStore } from '../store/userStore';
 
 const detailMembers = [
   'About',

@@ -1,7 +1,19 @@
-import { createFakePlatform, failed, ok, type FakePlatform } from '../../test/fakePlatform';
-import { NO_CONNECTION_ALERT, ORDER_ACCEPTED_ALERT, ORDER_REFUSED_ALERT } from './checkoutAlerts';
-import { buildReceipt } from './receipt';
-import { submitOrder } from './submitOrder';
+import { createFakePlatform, failed, ok, type FakePlatform } from '../test/fakePlatform';
+import {
+  buildReceipt,
+  buildReceiptRows,
+  isOrderAccepted,
+  orderRequest,
+  orderUrl,
+  submitOrder,
+  type Built,
+} from './orders';
+
+// The alert titles as customers know them, typos and spacing included.
+const NO_CONNECTION_ALERT = "There isn't any active network connection , please try again";
+const ORDER_ACCEPTED_ALERT =
+  'We got your Order! \n we have sent you a confirmation email with the details of your order. please check your email to complete your order';
+const ORDER_REFUSED_ALERT = 'An error accured , please try again';
 
 const settings = { appName: 'Harbour Fish', serverUrl: 'http://orders.test/', port: 8008 };
 const orders = [
@@ -48,10 +60,12 @@ describe('order submission', () => {
     const { busy, done } = submit(platform);
     await done;
     expect(busy).toEqual([true, false]);
-    expect(platform.alertsShown).toEqual([{ title: ORDER_ACCEPTED_ALERT }]);
-    expect(ORDER_ACCEPTED_ALERT).toBe(
-      'We got your Order! \n we have sent you a confirmation email with the details of your order. please check your email to complete your order',
-    );
+    expect(platform.alertsShown).toEqual([
+      {
+        title:
+          'We got your Order! \n we have sent you a confirmation email with the details of your order. please check your email to complete your order',
+      },
+    ]);
     expect(platform.debugLines).toEqual([['responseJson'], [{ ResultCode: 0 }]]);
   });
 
@@ -177,5 +191,141 @@ describe('order submission: the overlay is gone before the outcome shows', () =>
       settings,
     );
     expect(events).toEqual(['busy true', 'busy false', 'alert']);
+  });
+});
+
+// The URL class that React Native puts on the phone: getters only, no setters.
+const { URL: PhoneURL } = require('react-native/Libraries/Blob/URL') as { URL: typeof URL };
+
+const input = {
+  appName: 'Harbour Fish',
+  email: ' ann@example.com ',
+  receipt: '<p>£7.50 "Cod"</p>\n<p>Chips</p>',
+  serverUrl: 'http://localhost',
+  port: 8008,
+};
+
+function built<T>(result: Built<T>): T {
+  if (result.kind === 'failed') throw new Error(result.description);
+  return result.value;
+}
+
+describe('order-confirmation request', () => {
+  it('is a PUT with JSON headers', () => {
+    const request = built(orderRequest(input));
+    expect(request.method).toBe('PUT');
+    expect(request.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+  });
+
+  it('carries exactly the sender name, the e-mail as typed and the receipt, as compact JSON', () => {
+    const body = built(orderRequest(input)).body ?? '';
+    expect(body).toBe(
+      '{"EmailFromName":"Harbour Fish Email Confirmation","Email":" ann@example.com ",' +
+        '"OrderList":"<p>£7.50 \\"Cod\\"</p>\\n<p>Chips</p>"}',
+    );
+    // "£" goes out as its two UTF-8 bytes, not as a \u escape.
+    expect(Buffer.from(body, 'utf8').includes(Buffer.from([0xc2, 0xa3]))).toBe(true);
+  });
+
+  describe.each([
+    ['this runtime', URL],
+    ['the phone', PhoneURL],
+  ])('with the URL of %s', (_runtime, RuntimeURL) => {
+    const original = global.URL;
+    beforeEach(() => {
+      global.URL = RuntimeURL;
+    });
+    afterEach(() => {
+      global.URL = original;
+    });
+
+    it.each([
+      ['a bare host', 'http://localhost', 'http://localhost:8008/api/GetMoravTest_Email'],
+      ['a trailing slash', 'http://localhost/', 'http://localhost:8008/api/GetMoravTest_Email'],
+      [
+        'another port',
+        'https://orders.example.com:9000/',
+        'https://orders.example.com:8008/api/GetMoravTest_Email',
+      ],
+    ])('goes to port 8008 of a host given with %s', (_case, serverUrl, expected) => {
+      expect(orderUrl(serverUrl, 8008)).toEqual({ kind: 'ok', value: expected });
+    });
+  });
+
+  it.each([
+    ['no scheme', 'orders.example.co.uk', 'https://orders.example.co.uk'],
+    ['a path', 'https://orders.example.co.uk/api', 'https://orders.example.co.uk'],
+  ])('is not built from an order-server address with %s', (_case, serverUrl, suggestion) => {
+    expect(orderRequest({ ...input, serverUrl })).toEqual({
+      kind: 'failed',
+      description: `EXPO_PUBLIC_ORDER_SERVER_URL is "${serverUrl}"; expected a scheme and host with an optional port and no path, like ${suggestion}`,
+    });
+  });
+});
+
+describe('the order server’s ResultCode', () => {
+  it.each([
+    ['the number 0', { ResultCode: 0 }, true],
+    ['the text "0"', { ResultCode: '0' }, true],
+    ['the empty text', { ResultCode: '' }, true],
+    ['a text of white space', { ResultCode: ' ' }, true],
+    ['false', { ResultCode: false }, true],
+    ['null', { ResultCode: null }, false],
+    ['a missing member', { Message: 'sent' }, false],
+    ['true', { ResultCode: true }, false],
+    ['the number 1', { ResultCode: 1 }, false],
+    ['the text "1"', { ResultCode: '1' }, false],
+    ['the text "x"', { ResultCode: 'x' }, false],
+  ])('%s accepted: %s', (_case, body, accepted) => {
+    expect(isOrderAccepted(body)).toBe(accepted);
+  });
+
+  it.each([
+    ['a number', 0],
+    ['a text', '0'],
+    ['a list', [{ ResultCode: 0 }]],
+  ])('refuses an answer that is %s, not an object', (_case, body) => {
+    expect(isOrderAccepted(body)).toBe(false);
+  });
+});
+
+// Written out by hand: any change to the document the order server mails must show here.
+const EXPECTED_TWO_LINE_RECEIPT = `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0">
+<title>Document</title>
+</head>
+<body>
+<div>
+<p>Here is your receipt. if there is any problem please submit your order from the Harbour Fish app one more time.</p> </div>
+<table class="" style="width: 100%; border-spacing: 2px; border-color: grey;">
+<tbody style="margin: auto;"><tr style="margin: auto; "><td style="text-align: left;"><div style="float: left; color: black;">Fish & Chips</div><div style="float: right; color: green;">£7.50</div></td></tr><tr style="margin: auto; "><td style="text-align: left;"><div style="float: left; color: black;">Mushy Peas</div><div style="float: right; color: green;">£ 1.2</div></td></tr></tbody>
+</table>
+<div>
+<p style="color: red; font-size: 13px;">your post code is not in our delivery areas. we can not process this order. please make sure the post code that you have entered is correct.</p>
+</div>
+</body>
+</html>`;
+
+describe('receipt', () => {
+  it('lists each line with its name and price exactly as stored', () => {
+    const lines = [
+      { price: '7.50', name: 'Fish & Chips', id: 3 },
+      { price: ' 1.2', name: 'Mushy Peas', id: 7 },
+    ];
+    expect(buildReceipt(lines, 'Harbour Fish')).toBe(EXPECTED_TWO_LINE_RECEIPT);
+  });
+
+  it('has a table body with no rows for an empty basket', () => {
+    expect(buildReceiptRows([])).toBe('');
+    expect(buildReceipt([], 'Harbour Fish')).toContain('<tbody style="margin: auto;"></tbody>');
+  });
+
+  it('escapes nothing in names and prices', () => {
+    expect(buildReceiptRows([{ price: '2 <b>', name: '"Cod" <i>', id: 0 }])).toBe(
+      '<tr style="margin: auto; "><td style="text-align: left;"><div style="float: left; color: black;">"Cod" <i></div><div style="float: right; color: green;">£2 <b></div></td></tr>',
+    );
   });
 });

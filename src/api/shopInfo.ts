@@ -1,6 +1,10 @@
+import type { HttpMethod, JsonRequest } from '../platform/http/types';
 import type { AppPlatform } from '../platform/types';
-import { isStatusSet, toServerValue } from './serverValue';
-import type { UserFields } from './userState';
+import { isStatusSet, toServerValue } from '../store/serverValue';
+import type { UserFields } from '../store/userState';
+import { logLines, texts } from '../texts';
+import { probeConnection } from './connection';
+import protocol from './protocol.json';
 
 export type SyncSettings = {
   shopId: unknown;
@@ -27,14 +31,13 @@ export type SyncFields = Pick<
   | 'webMenu'
 >;
 
-export const SHOP_INFO_PATH = '/Apps/getShopInfo.php';
-
-export function shopInfoRequest(settings: SyncSettings) {
+// The path, method and headers are the protocol's (protocol.json); the server expects text/html
+// header values although the body is JSON.
+export function shopInfoRequest(settings: SyncSettings): JsonRequest {
   return {
-    method: 'POST' as const,
-    url: `${settings.appServerUrl}${SHOP_INFO_PATH}`,
-    // The server expects these header values although the body is JSON.
-    headers: { Accept: 'text/html', 'Content-Type': 'text/html' },
+    method: protocol.shopInfo.method as HttpMethod,
+    url: `${settings.appServerUrl}${protocol.shopInfo.path}`,
+    headers: { ...protocol.shopInfo.headers },
     body: JSON.stringify({ id: settings.shopId }),
   };
 }
@@ -75,13 +78,8 @@ export async function syncShopInfo(
   apply: (fields: Partial<SyncFields>) => void,
 ): Promise<void> {
   deps.log.debug(settings.shopId);
-  let connected = false;
-  try {
-    connected = await deps.connectivity.probe();
-  } catch {
-    connected = false;
-  }
-  if (!connected) {
+  // Offline, or a platform that cannot tell: the native menu, silently.
+  if ((await probeConnection(deps.connectivity)) !== 'connected') {
     apply(menuMode(true));
     return;
   }
@@ -90,10 +88,10 @@ export async function syncShopInfo(
   if (response.kind === 'failed') {
     failure = response.description;
   } else {
-    deps.log.debug('responseJson responseJson');
+    deps.log.debug(logLines.shopInfoAnswer);
     deps.log.debug(response.body);
     if (response.body === null) {
-      failure = "Cannot read property 'ShopName' of null";
+      failure = texts.shopInfo.nullAnswer;
     } else {
       deps.log.debug(member(response.body, 'ShopName'));
       deps.log.debug(member(response.body, 'Status'));

@@ -1,10 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { orderRequest } from '../../screens/ordering/orderRequest';
-import { shopInfoRequest } from '../../store/shopInfoSync';
-import { createHttp } from './fetchJson';
-import { http } from './index';
+import { orderRequest } from '../../api/orders';
+import { shopInfoRequest } from '../../api/shopInfo';
+import { createHttp, http } from './index';
 
 // Runs under plain Node: its fetch has the same interface as the phone's (expo/fetch), whose native
 // half cannot run here; http/index.test.ts checks that half.
