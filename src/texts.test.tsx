@@ -49,12 +49,15 @@ jest.mock('./config/flags', () => {
 });
 const flags = jest.requireMock<{ showBranches(count: number): void }>('./config/flags');
 const buildBranches = jest.requireActual<{ branches_number: number }>('./config/flags').branches_number;
+// A row may change the first branch's switches; every row starts from the build's own.
+const firstBranch = { ...branches_name[0] };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   flags.showBranches(buildBranches);
+  Object.assign(branches_name[0], firstBranch);
 });
 
 // Lets probes, scripted answers and effects settle.
@@ -126,9 +129,8 @@ async function show(
   Screen: Parameters<typeof renderScreen>[0],
   as: keyof StackRoutes,
   prepare: (store: UserStore, platform: FakePlatform) => void = () => {},
-  os: 'ios' | 'android' = 'ios',
 ): Promise<Shown> {
-  const platform = createFakePlatform(phoneDevice({ os }));
+  const platform = createFakePlatform();
   const store = createUserStore(platform);
   prepare(store, platform);
   renderScreen(Screen, { as, platform, store });
@@ -170,6 +172,13 @@ const nativeMenu = (prepare: (store: UserStore) => void = () => {}) =>
     prepare(store);
   });
 
+// The Menu screen in web mode, its ordering site shown.
+async function webModeMenu() {
+  const shown = await nativeMenu((store) => store.getState().setWebMenu(true));
+  screen.getByTestId('ordering-site');
+  return shown;
+}
+
 const webMenu = (link: string) =>
   show(screens.WebMenuScreen, 'Webview', (store) => store.getState().setLink(link));
 
@@ -178,13 +187,11 @@ const viewOrder = () =>
 
 const CONTACT = ['Ann Smith', '07700900123', 'ann@example.com', '1 Pier Road', 'Whitby', 'YO21 3PU'];
 
-async function checkout(prepare: (platform: FakePlatform) => void = () => {}) {
-  const shown = await show(screens.CheckOutScreen, 'CheckOut', (store, platform) => {
+const checkout = (prepare: (platform: FakePlatform) => void = () => {}) =>
+  show(screens.CheckOutScreen, 'CheckOut', (store, platform) => {
     store.getState().addToBasket('7.50', 'Cod');
     prepare(platform);
   });
-  return shown;
-}
 
 // The form filled in and "Done" pressed; the order server's answer, when given, arrives.
 async function sendOrder(platform: FakePlatform, answer?: Parameters<FakePlatform['answerNext']>[0]) {
@@ -261,20 +268,15 @@ function renderFailure() {
   return platform;
 }
 
-// The About tab with the server's details; `first` changes the first branch for the one row.
-async function about(first: Partial<Branch> = {}) {
-  const saved = { ...branches_name[0] };
+// The About tab with the server's details; `first` changes the first branch's switches.
+function about(first: Partial<Branch> = {}) {
   Object.assign(branches_name[0], first);
-  try {
-    return await show(AboutScreen, 'Tabs', (store) => {
-      store.getState().setAppName('Harbour Fish');
-      store.getState().setAboutShop('Frying since 1987.');
-      store.getState().setShopAddress('1 Quay, Whitby');
-      store.getState().setShopPhone('01947 600 321');
-    });
-  } finally {
-    Object.assign(branches_name[0], saved);
-  }
+  return show(AboutScreen, 'Tabs', (store) => {
+    store.getState().setAppName('Harbour Fish');
+    store.getState().setAboutShop('Frying since 1987.');
+    store.getState().setShopAddress('1 Quay, Whitby');
+    store.getState().setShopPhone('01947 600 321');
+  });
 }
 
 async function share(prepare: (platform: FakePlatform) => void = () => {}) {
@@ -288,6 +290,12 @@ async function share(prepare: (platform: FakePlatform) => void = () => {}) {
   });
   return shown.platform;
 }
+
+// A scenario, then what it leaves on screen.
+const after = (scenario: () => Promise<unknown>, read: () => unknown) => async (): Promise<unknown> => {
+  await scenario();
+  return read();
+};
 
 // ---- The table ----------------------------------------------------------------------------------
 
@@ -303,13 +311,13 @@ const table: Record<string, Row[]> = {
       },
       [['Home'], ['Find us'], ['Share'], ['About']],
     ],
-    ['the back button', async () => (await nativeMenu(), labelOf('header-back')), 'Back'],
+    ['the back button', after(nativeMenu, () => labelOf('header-back')), 'Back'],
   ],
 
   'Order Now': [
     [
       'one branch: the button, no caption',
-      async () => (await orderNow(false), orderButtons()),
+      after(() => orderNow(false), orderButtons),
       [{ texts: ['ORDER NOW'], flexDirection: 'column' }],
     ],
     [
@@ -402,22 +410,18 @@ const table: Record<string, Row[]> = {
   ],
 
   Menu: [
-    ['the header, native mode', async () => (await nativeMenu(), headers()), ['Menu']],
-    [
-      'the header, web mode',
-      async () => (await nativeMenu((store) => store.getState().setWebMenu(true)), headers()),
-      ['Menu'],
-    ],
+    ['the header, native mode', after(nativeMenu, headers), ['Menu']],
+    ['the header, web mode', after(webModeMenu, headers), ['Menu']],
     [
       'the footer with an empty basket',
-      async () => (await nativeMenu(), textOf(byTestId('view-order'))),
+      after(nativeMenu, () => textOf(byTestId('view-order'))),
       'View order',
     ],
     [
       'a menu without dishes',
-      async () => (
-        await nativeMenu((store) => store.getState().setMainMenu([])),
-        textOf(byTestId('menu-empty'))
+      after(
+        () => nativeMenu((store) => store.getState().setMainMenu([])),
+        () => textOf(byTestId('menu-empty')),
       ),
       'This menu has no dishes yet.',
     ],
@@ -433,19 +437,22 @@ const table: Record<string, Row[]> = {
   ],
 
   'Web menu': [
-    ['the header', async () => (await webMenu(site), headers()), ['Menu']],
+    ['the header', after(() => webMenu(site), headers), ['Menu']],
     [
       'a link that is no web address',
-      async () => (await webMenu(''), textOf(byTestId('web-menu-unavailable'))),
+      after(
+        () => webMenu(''),
+        () => textOf(byTestId('web-menu-unavailable')),
+      ),
       'The online ordering site is not available right now.',
     ],
   ],
 
   'View Order': [
-    ['the headers', async () => (await viewOrder(), headers()), ['View Order', 'Your Order']],
+    ['the headers', after(viewOrder, headers), ['View Order', 'Your Order']],
     [
       'every text with one line in the basket, in reading order',
-      async () => (await viewOrder(), screenTexts()),
+      after(viewOrder, screenTexts),
       [
         'View Order',
         'Your Order',
@@ -462,19 +469,19 @@ const table: Record<string, Row[]> = {
         'Checkout',
       ],
     ],
-    ['the minus of a line', async () => (await viewOrder(), labelOf('remove-0')), 'Remove Cod'],
+    ['the minus of a line', after(viewOrder, () => labelOf('remove-0')), 'Remove Cod'],
   ],
 
   Checkout: [
-    ['the header', async () => (await checkout(), headers()), ['Checkout']],
+    ['the header', after(checkout, headers), ['Checkout']],
     [
       'the contact inputs',
-      async () => (await checkout(), placeholders()),
+      after(checkout, placeholders),
       ['Full Name', 'Phone Number', 'Email', 'Address', 'Town', 'Postcode'],
     ],
     [
       'every text of the form, in reading order',
-      async () => (await checkout(), screenTexts()),
+      after(checkout, screenTexts),
       [
         'Checkout',
         'Have a Discount Code',
@@ -494,7 +501,10 @@ const table: Record<string, Row[]> = {
     ],
     [
       '"Apply" online',
-      async () => (await applyDiscount(true), textOf(byTestId('discount-message'))),
+      after(
+        () => applyDiscount(true),
+        () => textOf(byTestId('discount-message')),
+      ),
       "This code Does'nt appear to be right",
     ],
     [
@@ -625,7 +635,7 @@ const table: Record<string, Row[]> = {
   Share: [
     [
       'every text, in reading order',
-      async () => (await share(), screenTexts()),
+      after(share, screenTexts),
       [
         'We would Love for you to tell your friends and Family About our App. Just Click the Buttons Below to Send Them a Text.',
         'SMS',
@@ -653,14 +663,14 @@ const table: Record<string, Row[]> = {
   About: [
     [
       'every text of this build, in reading order',
-      async () => (await about(), screenTexts()),
+      after(about, screenTexts),
       ['Harbour Fish', 'About :', 'Frying since 1987.', 'Address :', '1 Quay, Whitby', 'Call'],
     ],
     [
       'with the phone section',
-      async () => (
-        await about({ show_phone_number: true, show_address: false, show_call_button: false }),
-        screenTexts()
+      after(
+        () => about({ show_phone_number: true, show_address: false, show_call_button: false }),
+        screenTexts,
       ),
       ['Harbour Fish', 'About :', 'Frying since 1987.', 'Phone :', '01947 600 321'],
     ],
