@@ -3,11 +3,6 @@
 import type { Page } from '@playwright/test';
 
 import { app_name } from '../src/config/identity';
-import {
-  NO_CONNECTION_ALERT,
-  ORDER_ACCEPTED_ALERT,
-  ORDER_REFUSED_ALERT,
-} from '../src/screens/ordering/checkoutAlerts';
 import { CONTACT } from './app';
 import { expect, openApp, outbox, resetServers, setFaults, stats, test } from './support';
 
@@ -22,6 +17,11 @@ const PLACEHOLDERS = Object.keys(CONTACT) as Placeholder[];
 
 const RED = 'rgb(255, 0, 0)';
 const GRAY = 'rgb(128, 128, 128)';
+
+const NO_CONNECTION_ALERT = "There isn't any active network connection , please try again";
+const ORDER_ACCEPTED_ALERT =
+  'We got your Order! \n we have sent you a confirmation email with the details of your order. please check your email to complete your order';
+const ORDER_REFUSED_ALERT = 'An error accured , please try again';
 
 test.beforeEach(async () => {
   await resetServers();

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Log } from '../platform/log/types';
+import { logLines, texts } from '../texts';
 
 type Props = {
   log: Log;
@@ -22,7 +23,7 @@ export class AppErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     const description = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    this.props.log.error('Render error:', description, info.componentStack ?? '');
+    this.props.log.error(logLines.renderError, description, info.componentStack ?? '');
   }
 
   private startAgain = () => {
@@ -39,9 +40,9 @@ export class AppErrorBoundary extends Component<Props, State> {
     }
     return (
       <View style={styles.screen} testID="app-error">
-        <Text style={styles.title}>Something went wrong</Text>
+        <Text style={styles.title}>{texts.shell.somethingWentWrong}</Text>
         <Pressable accessibilityRole="button" onPress={this.startAgain} style={styles.button}>
-          <Text style={styles.buttonLabel}>Start again</Text>
+          <Text style={styles.buttonLabel}>{texts.shell.startAgain}</Text>
         </Pressable>
       </View>
     );

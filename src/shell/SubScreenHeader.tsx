@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color_back_header, color_header_icon_title } from '../config/theme';
 import { usePlatform } from '../platform/PlatformContext';
+import { texts } from '../texts';
 import { headerSize, type HeaderVariant } from './headerSize';
 import { useStackNavigation } from './routes';
 
@@ -32,7 +33,7 @@ export function SubScreenHeader({ title, variant = 'common', beforeBack }: Props
       <Pressable
         testID="header-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={texts.header.back}
         onPress={goBack}
         hitSlop={12}
         style={styles.back}>

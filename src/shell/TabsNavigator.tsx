@@ -7,6 +7,7 @@ import { AboutScreen } from '../screens/info/AboutScreen';
 import { FindUsScreen } from '../screens/info/FindUsScreen';
 import { ShareScreen } from '../screens/info/ShareScreen';
 import { OrderNowScreen } from '../screens/ordering/OrderNowScreen';
+import { texts } from '../texts';
 import type { TabRoutes } from './routes';
 
 const Tab = createBottomTabNavigator<TabRoutes>();
@@ -31,7 +32,7 @@ export function TabsNavigator() {
         name="Order"
         component={OrderNowScreen}
         options={{
-          tabBarLabel: 'Home',
+          tabBarLabel: texts.tabs.home,
           tabBarButtonTestID: 'tab-home',
           tabBarIcon: ({ color }: GlyphProps) => (
             <Fontisto name="home" size={size} color={color} testID="tab-glyph-home" />
@@ -42,7 +43,7 @@ export function TabsNavigator() {
         name="Map"
         component={FindUsScreen}
         options={{
-          tabBarLabel: 'Find us',
+          tabBarLabel: texts.tabs.findUs,
           tabBarButtonTestID: 'tab-find-us',
           tabBarIcon: ({ color }: GlyphProps) => <Entypo name="location" size={size} color={color} />,
         }}
@@ -51,7 +52,7 @@ export function TabsNavigator() {
         name="Sms"
         component={ShareScreen}
         options={{
-          tabBarLabel: 'Share',
+          tabBarLabel: texts.tabs.share,
           tabBarButtonTestID: 'tab-share',
           tabBarIcon: ({ color }: GlyphProps) => <MaterialIcons name="share" size={size} color={color} />,
         }}
@@ -60,7 +61,7 @@ export function TabsNavigator() {
         name="About"
         component={AboutScreen}
         options={{
-          tabBarLabel: 'About',
+          tabBarLabel: texts.tabs.about,
           tabBarButtonTestID: 'tab-about',
           tabBarIcon: ({ color }: GlyphProps) => (
             <FontAwesome name="address-card" size={size} color={color} />

@@ -1,4 +1,5 @@
 import type { AppPlatform } from '../platform/types';
+import { logLines } from '../texts';
 
 type PushDeps = Pick<AppPlatform, 'push' | 'alerts' | 'log' | 'device'>;
 
@@ -16,7 +17,7 @@ export function setUpPush({ push, alerts, log, device }: PushDeps): void {
       .then(async (permission) => {
         if (permission !== 'authorized' && permission !== 'provisional') return;
         const token = await push.getToken();
-        if (!token) log.debug('Failed', 'No token received');
+        if (!token) log.debug(...logLines.noToken);
       })
       .catch(() => {});
   }

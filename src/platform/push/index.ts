@@ -1,4 +1,5 @@
 import { log } from '../log';
+import { logLines } from '../../texts';
 import type { Push, PushMessage, PushPermission } from './types';
 
 type FirebaseApp = typeof import('@react-native-firebase/app');
@@ -23,7 +24,7 @@ function firebaseMessaging(): FirebaseMessaging | null {
   } catch {
     loaded = null;
   }
-  if (!loaded) log.debug('Push messages are off: this build has no Firebase app');
+  if (!loaded) log.debug(logLines.pushOff);
   return loaded;
 }
 

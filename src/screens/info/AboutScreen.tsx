@@ -9,6 +9,7 @@ import { about_app_name, about_content_color, about_title_color } from '../../co
 import { usePlatform } from '../../platform/PlatformContext';
 import { StatusStrip } from '../../shell/StatusStrip';
 import { useUser, useUserStore } from '../../store/UserContext';
+import { logLines, texts } from '../../texts';
 import { aboutSections, callNumber, type AboutLine } from './aboutSections';
 import { shownText } from './shownText';
 
@@ -56,7 +57,7 @@ export function AboutScreen() {
 
   // Written again after every draw, so each sync that redraws the screen shows in the log.
   useEffect(() => {
-    log.debug('appName');
+    log.debug(logLines.appName);
     log.debug(appName);
   });
 
@@ -80,12 +81,12 @@ export function AboutScreen() {
           style={{ fontWeight: 'bold', textAlign: 'center', color: about_app_name, fontSize: 22 }}>
           {shownText(appName)}
         </Text>
-        <Text style={titleStyle}>About :</Text>
+        <Text style={titleStyle}>{texts.about.title}</Text>
         <Text testID="about-text" style={contentStyle}>
           {content.aboutText}
         </Text>
-        {content.addressLines && <Section title="Address :" lines={content.addressLines} />}
-        {content.phoneLines && <Section title="Phone :" lines={content.phoneLines} />}
+        {content.addressLines && <Section title={texts.about.addressTitle} lines={content.addressLines} />}
+        {content.phoneLines && <Section title={texts.about.phoneTitle} lines={content.phoneLines} />}
         {content.showCallButton && (
           <Pressable
             accessibilityRole="button"
@@ -102,7 +103,7 @@ export function AboutScreen() {
               marginTop: 24,
             }}>
             <MaterialIcons name="call" size={22} color="white" />
-            <Text style={{ color: 'white', fontSize: 16, marginLeft: 8 }}>Call</Text>
+            <Text style={{ color: 'white', fontSize: 16, marginLeft: 8 }}>{texts.about.call}</Text>
           </Pressable>
         )}
       </ScrollView>

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { createFakePlatform } from '../../test/fakePlatform';
 import { renderScreen } from '../../test/renderScreen';
-import { CENTRE_NOT_A_NUMBER_LINE, FindUsScreen } from './FindUsScreen';
+import { FindUsScreen } from './FindUsScreen';
 
 // This build shows one branch: Pier Road at 54.48651, -0.61493 with zoom 0.007. The fake phone's
 // window is 390 by 844, and every test here starts on it (the screen keeps the first aspect it sees).
@@ -41,7 +41,9 @@ describe('Find Us, one branch', () => {
       store.getState().setLong('-0.6152');
     });
     expect(regionText('map-0')).toBe(`region 54.48651 -0.61493 0.007 ${longitudeSpan}`);
-    expect(platform.debugLines).toContainEqual([CENTRE_NOT_A_NUMBER_LINE]);
+    expect(platform.debugLines).toContainEqual([
+      "Map centre from the server is not a number; showing the branch's own position",
+    ]);
   });
 
   it('keeps the window aspect of its first draw when the window turns later', () => {

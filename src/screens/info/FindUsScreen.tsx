@@ -8,12 +8,10 @@ import { usePlatform } from '../../platform/PlatformContext';
 import type { WindowSize } from '../../platform/device/types';
 import { StatusStrip } from '../../shell/StatusStrip';
 import { useUser } from '../../store/UserContext';
+import { logLines } from '../../texts';
 import { mapLayout, windowAspect } from './mapLayout';
 
 const markerPicture = require('../../../assets/images/marker.png');
-
-export const CENTRE_NOT_A_NUMBER_LINE =
-  "Map centre from the server is not a number; showing the branch's own position";
 
 // Taken when the screen first draws and kept: turning the phone later leaves the spans as they are.
 let aspectAtStart: number | undefined;
@@ -38,7 +36,7 @@ export function FindUsScreen() {
 
   const { centreFromBranch } = layout;
   useEffect(() => {
-    if (centreFromBranch) log.debug(CENTRE_NOT_A_NUMBER_LINE);
+    if (centreFromBranch) log.debug(logLines.centreNotANumber);
   }, [centreFromBranch, lat, long, log]);
 
   return (

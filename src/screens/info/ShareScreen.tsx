@@ -5,11 +5,9 @@ import { usePlatform } from '../../platform/PlatformContext';
 import type { SmsReport } from '../../platform/sms/types';
 import { StatusStrip } from '../../shell/StatusStrip';
 import { useUserStore } from '../../store/UserContext';
+import { texts } from '../../texts';
 import { invitationText } from './invitation';
 import { smsLogLine } from './smsLogLine';
-
-export const SHARE_PARAGRAPH =
-  'We would Love for you to tell your friends and Family About our App. Just Click the Buttons Below to Send Them a Text.';
 
 export function ShareScreen() {
   const { sms, log } = usePlatform();
@@ -28,7 +26,7 @@ export function ShareScreen() {
     <View style={{ flex: 1, alignItems: 'center' }}>
       <StatusStrip />
       <Text style={{ fontWeight: 'bold', textAlign: 'justify', margin: 20, fontSize: 16 }}>
-        {SHARE_PARAGRAPH}
+        {texts.share.paragraph}
       </Text>
       <Pressable
         accessibilityRole="button"
@@ -44,7 +42,7 @@ export function ShareScreen() {
           boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
         }}>
         <MaterialIcons name="sms" size={24} color="blue" testID="share-sms-glyph" />
-        <Text style={{ color: 'blue', fontSize: 16, marginLeft: 8 }}>SMS</Text>
+        <Text style={{ color: 'blue', fontSize: 16, marginLeft: 8 }}>{texts.share.button}</Text>
       </Pressable>
     </View>
   );

@@ -1,5 +1,5 @@
+import { testTable } from '../../test/branchTable';
 import { aboutSections, type AboutInput } from './aboutSections';
-import { testTable } from './testBranches';
 
 const table = testTable(14);
 

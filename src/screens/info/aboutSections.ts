@@ -1,5 +1,6 @@
 import type { Branch } from '../../config/records';
 import { preferServerValue, type ServerValue } from '../../store/serverValue';
+import { texts } from '../../texts';
 import { shownText } from './shownText';
 
 // One address or phone line, keyed by its branch's id.
@@ -32,7 +33,7 @@ export function branchLines(
   const labelled = branchesNumber > 1;
   const line = (branch: Branch, value: ServerValue): AboutLine => ({
     key: branch.id,
-    text: labelled ? `${branch.marker_title} : ${shownText(value)}` : shownText(value),
+    text: labelled ? texts.about.branchLine(branch.marker_title, shownText(value)) : shownText(value),
   });
   const [first, ...others] = branches;
   const shownOthers = others.slice(0, Math.max(branchesNumber - 1, 0));

@@ -1,10 +1,10 @@
 // One table of store values, read by all three info tabs: the empty text, 0 and false give way
 // to the build's settings; white space and an absent value are kept (absent reads as nothing).
 import type { ServerValue } from '../../store/serverValue';
+import { testTable } from '../../test/branchTable';
 import { aboutSections, callNumber } from './aboutSections';
 import { invitationText } from './invitation';
 import { mapLayout } from './mapLayout';
-import { testTable } from './testBranches';
 
 const table = testTable(2, { about: 'Configured about text', address: '1 Test Road', phone: '0100 000 1' });
 const first = table[0];

@@ -1,5 +1,6 @@
 import { app_name, link_send_as_sms } from '../../config/identity';
 import { preferServerValue, type ServerValue } from '../../store/serverValue';
+import { texts } from '../../texts';
 import { shownText } from './shownText';
 
 export type InvitationSettings = { appName: string; link: string };
@@ -13,10 +14,8 @@ export function invitationText(
   homeLink: ServerValue,
   settings: InvitationSettings = buildSettings,
 ): string {
-  return (
-    'Hi, I found a great app from The ' +
-    shownText(preferServerValue(appName, settings.appName)) +
-    '. You might want to try it out, visit ' +
-    shownText(preferServerValue(homeLink, settings.link))
+  return texts.share.invitation(
+    shownText(preferServerValue(appName, settings.appName)),
+    shownText(preferServerValue(homeLink, settings.link)),
   );
 }

@@ -1,5 +1,5 @@
+import { testTable } from '../../test/branchTable';
 import { mapLayout, windowAspect, type MapLayoutInput } from './mapLayout';
-import { testTable } from './testBranches';
 
 const table = testTable(6);
 
@@ -33,7 +33,7 @@ describe('map layout by branch count', () => {
           appName: 'Server Shop',
         }),
       );
-      expect(layout.lines).toBe(ids.length - 1);
+      expect(layout.maps).toHaveLength(ids.length);
       expect(layout.centreFromBranch).toBe(false);
       expect(layout.maps).toEqual(
         ids.map((id) => ({
@@ -59,7 +59,7 @@ describe('map layout by branch count', () => {
 
   it('branches_number 1: one map of the first entry, spans zoom and zoom times the window aspect, no lines', () => {
     const layout = mapLayout(input({ windowAspect: 0.5 }));
-    expect(layout.lines).toBe(0);
+    expect(layout.maps).toHaveLength(1);
     expect(layout.maps).toEqual([
       {
         key: 1,
@@ -72,7 +72,7 @@ describe('map layout by branch count', () => {
   it('a table shorter than four entries gives only the maps it holds', () => {
     const layout = mapLayout(input({ branchesNumber: 7, branches: testTable(3) }));
     expect(layout.maps.map((map) => map.key)).toEqual([1, 2, 3]);
-    expect(layout.lines).toBe(2);
+    expect(layout.maps).toHaveLength(3);
   });
 });
 

@@ -15,8 +15,6 @@ export type PlannedMap = {
 
 export type MapLayout = {
   maps: PlannedMap[];
-  // Full-width lines between neighbouring maps.
-  lines: number;
   // The store's centre did not parse as a number, so the single map shows the branch's own position.
   centreFromBranch: boolean;
 };
@@ -81,7 +79,6 @@ export function mapLayout({
           markers: first.show_marker ? [{ ...centre, title: singleMarkerTitle(appName, first) }] : [],
         },
       ],
-      lines: 0,
       centreFromBranch: fromBranch,
     };
   }
@@ -94,7 +91,7 @@ export function mapLayout({
       markers: [{ ...centre, title: branch.marker_title, description: branch.marker_desc }],
     };
   });
-  return { maps, lines: Math.max(maps.length - 1, 0), centreFromBranch: false };
+  return { maps, centreFromBranch: false };
 }
 
 // Width to height; a window not yet measured (no height) counts as square rather than infinitely wide.

@@ -1,4 +1,5 @@
 import type { SmsReport } from '../../platform/sms/types';
+import { logLines } from '../../texts';
 
 // The composer's error value in the log: texts as they are, an Error by its message, other
 // records as JSON, anything else as printed (so no error reads "null").
@@ -14,7 +15,7 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-// One diagnostic line for the composer's end. There is deliberately no space before "error: ".
+// One diagnostic line for the composer's end.
 export function smsLogLine({ completed, cancelled, error }: SmsReport): string {
-  return 'SMS Callback: completed: ' + completed + ' cancelled: ' + cancelled + 'error: ' + errorText(error);
+  return logLines.smsCallback(completed, cancelled, errorText(error));
 }

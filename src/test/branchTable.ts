@@ -1,6 +1,6 @@
 // Branch tables for the info screens' tests: every entry has its own position, title, address
 // and phone, so a test can tell which entry a map or line came from.
-import type { Branch } from '../../config/records';
+import type { Branch } from '../config/records';
 
 export function testBranch(id: number, overrides: Partial<Branch> = {}): Branch {
   return {

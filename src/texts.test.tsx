@@ -1,0 +1,739 @@
+// Every text the customer sees and every line the app writes to its logs, each pinned here as the
+// literal the customer knows (odd spacing, capitals, spelling and line breaks included), and each
+// read from what the app shows or sends: texts on screen by role or testID, alerts, log lines,
+// accessibility labels and the order request. Changing any of these texts must fail a row here.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { branches_name } from './config/branches';
+import { app_name } from './config/identity';
+import type { Branch } from './config/records';
+import { http } from './platform/http';
+import { push } from './platform/push';
+import { AppErrorBoundary } from './shell/AppErrorBoundary';
+import { setUpPush } from './shell/pushSetup';
+import { Root } from './shell/Root';
+import type { StackRoutes } from './shell/routes';
+import { createUserStore, type UserStore } from './store/userStore';
+import { createFakePlatform, failed, ok, phoneDevice, type FakePlatform } from './test/fakePlatform';
+import { renderScreen } from './test/renderScreen';
+import { renderWithApp } from './test/renderWithApp';
+import { AboutScreen } from './screens/info/AboutScreen';
+import { FindUsScreen } from './screens/info/FindUsScreen';
+import { ShareScreen } from './screens/info/ShareScreen';
+
+// The ordering screens, in one place: their modules move with their features.
+import { CheckOutScreen } from './screens/ordering/CheckOutScreen';
+import { MenuScreen } from './screens/ordering/MenuScreen';
+import { OrderNowButtons } from './screens/ordering/OrderNowButtons';
+import { orderNowLayout } from './screens/ordering/orderNowLayout';
+import { OrderNowScreen } from './screens/ordering/OrderNowScreen';
+import { ViewOrderScreen } from './screens/ordering/ViewOrderScreen';
+import { WebMenuScreen } from './screens/ordering/WebMenuScreen';
+
+const screens = { CheckOutScreen, MenuScreen, OrderNowScreen, ViewOrderScreen, WebMenuScreen };
+const orderNowParts = { OrderNowButtons, orderNowLayout };
+
+// The branch count the screens show, set by a row; every row starts from this build's one branch.
+jest.mock('./config/flags', () => {
+  const actual = jest.requireActual('./config/flags');
+  let shown: number = actual.branches_number;
+  const flags = {
+    ...actual,
+    showBranches: (count: number) => {
+      shown = count;
+    },
+  };
+  // A getter of its own: the screens read the count when they draw.
+  return Object.defineProperty(flags, 'branches_number', { get: () => shown, enumerable: true });
+});
+const flags = jest.requireMock<{ showBranches(count: number): void }>('./config/flags');
+const buildBranches = jest.requireActual<{ branches_number: number }>('./config/flags').branches_number;
+// A row may change the first branch's switches; every row starts from the build's own.
+const firstBranch = { ...branches_name[0] };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  flags.showBranches(buildBranches);
+  Object.assign(branches_name[0], firstBranch);
+});
+
+// Lets probes, scripted answers and effects settle.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+// ---- Reading what the customer sees ----------------------------------------------------------
+
+// The rendered elements, as far as these rows read them.
+type Element = {
+  type: unknown;
+  props: { [prop: string]: unknown; style?: unknown };
+  children: (string | Element)[];
+  findAll(match: (node: Element) => boolean): Element[];
+};
+const root = (): Element => screen.root;
+const byTestId = (testID: string): Element => screen.getByTestId(testID);
+
+// Icon fonts draw their glyphs as private-use characters: they are pictures, not text.
+const GLYPHS = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu;
+
+// The text of one element as it reads, glyphs left out.
+function textOf(node: Element): string {
+  return node.children
+    .map((child) => (typeof child === 'string' ? child : textOf(child)))
+    .join('')
+    .replace(GLYPHS, '');
+}
+
+// Every text inside an element in reading order, exactly as drawn; glyphs, the header's balancing
+// blank and the test routes' stand-ins left out.
+function textsIn(node: Element): string[] {
+  return node
+    .findAll((child) => child.type === 'Text' && child.children.some((part) => typeof part === 'string'))
+    .map(textOf)
+    .filter((text) => text.trim() !== '' && !text.startsWith('route:'));
+}
+
+const screenTexts = () => textsIn(root());
+const headers = () => screen.getAllByRole('header').map((header: Element) => textOf(header));
+const labelOf = (testID: string): unknown => byTestId(testID).props.accessibilityLabel;
+const placeholders = () =>
+  root()
+    .findAll((node) => node.type === 'TextInput')
+    .map((input) => input.props.placeholder);
+
+// Each ORDER NOW button: its texts (the caption is inside the button) and whether the caption
+// sits below ("column") or beside ("row") the label.
+const orderButtons = () =>
+  screen.getAllByRole('button').map((button: Element) => ({
+    texts: textsIn(button),
+    flexDirection: (StyleSheet.flatten(button.props.style) as TextStyle).flexDirection,
+  }));
+
+// What happens on the platform from the moment of the call.
+function recordFrom(platform: FakePlatform) {
+  const alerts = platform.alertsShown.length;
+  const debug = platform.debugLines.length;
+  return {
+    alerts: () => platform.alertsShown.slice(alerts),
+    debugLines: () => platform.debugLines.slice(debug),
+  };
+}
+
+// ---- Scenarios ---------------------------------------------------------------------------------
+
+type Shown = { platform: FakePlatform; store: UserStore };
+
+async function show(
+  Screen: Parameters<typeof renderScreen>[0],
+  as: keyof StackRoutes,
+  prepare: (store: UserStore, platform: FakePlatform) => void = () => {},
+): Promise<Shown> {
+  const platform = createFakePlatform();
+  const store = createUserStore(platform);
+  prepare(store, platform);
+  renderScreen(Screen, { as, platform, store });
+  await settle();
+  return { platform, store };
+}
+
+const site = 'http://localhost:8007/demo-order/';
+const catalogue = () => [
+  { id: 0, name: 'Fish Suppers', open: false, sub_menu: [{ id: 1, name: 'Cod & Chips', price: '9.95' }] },
+  { id: 1, name: 'Kebabs', open: false, sub_menu: [{ id: 1, name: ' Doner Kebab ', price: '7.50' }] },
+];
+
+// Order Now: the server had not answered, or had; a press on the first branch's button.
+const orderNow = (connectedToServer: boolean) =>
+  show(screens.OrderNowScreen, 'Order', (store) =>
+    store.getState().setIsConnectedToServer(connectedToServer),
+  );
+const pressOrderNow = () => fireEvent.press(screen.getByTestId(`order-now-${branches_name[0].id}`));
+
+async function orderButtonsFor(branchesNumber: number) {
+  renderWithApp(
+    <orderNowParts.OrderNowButtons
+      layout={orderNowParts.orderNowLayout(branchesNumber, branches_name)}
+      windowHeight={812}
+      configuredOpacity={0.9}
+      disabled={false}
+      onOrder={() => {}}
+    />,
+  );
+  await settle();
+  return orderButtons();
+}
+
+const nativeMenu = (prepare: (store: UserStore) => void = () => {}) =>
+  show(screens.MenuScreen, 'Menu', (store) => {
+    store.getState().setMainMenu(catalogue());
+    store.getState().setLink(site);
+    prepare(store);
+  });
+
+// The Menu screen in web mode, its ordering site shown.
+async function webModeMenu() {
+  const shown = await nativeMenu((store) => store.getState().setWebMenu(true));
+  screen.getByTestId('ordering-site');
+  return shown;
+}
+
+const webMenu = (link: string) =>
+  show(screens.WebMenuScreen, 'Webview', (store) => store.getState().setLink(link));
+
+const viewOrder = () =>
+  show(screens.ViewOrderScreen, 'ViewOrder', (store) => store.getState().addToBasket('7.50', 'Cod'));
+
+const CONTACT = ['Ann Smith', '07700900123', 'ann@example.com', '1 Pier Road', 'Whitby', 'YO21 3PU'];
+
+const checkout = (prepare: (platform: FakePlatform) => void = () => {}) =>
+  show(screens.CheckOutScreen, 'CheckOut', (store, platform) => {
+    store.getState().addToBasket('7.50', 'Cod');
+    prepare(platform);
+  });
+
+// The form filled in and "Done" pressed; the order server's answer, when given, arrives.
+async function sendOrder(platform: FakePlatform, answer?: Parameters<FakePlatform['answerNext']>[0]) {
+  root()
+    .findAll((node) => node.type === 'TextInput')
+    .forEach((input, index) => fireEvent.changeText(input, CONTACT[index]));
+  if (answer) platform.answerNext(answer);
+  fireEvent.press(screen.getByTestId('done'));
+  await settle();
+}
+
+async function orderOutcome(answer: Parameters<FakePlatform['answerNext']>[0]) {
+  const { platform } = await checkout();
+  const seen = recordFrom(platform);
+  await sendOrder(platform, answer);
+  return seen;
+}
+
+async function orderBody(): Promise<Record<string, string>> {
+  const { platform } = await checkout();
+  await sendOrder(platform, ok({ ResultCode: 0 }));
+  return JSON.parse(platform.requests[0].body ?? '');
+}
+
+const receiptPart = async (pattern: RegExp) => pattern.exec((await orderBody()).OrderList)?.[1];
+
+async function openDiscount(prepare: (platform: FakePlatform) => void = () => {}) {
+  const { platform } = await checkout(prepare);
+  fireEvent.press(screen.getByTestId('discount-toggle'));
+  return platform;
+}
+
+async function applyDiscount(connected: boolean) {
+  const platform = await openDiscount();
+  const seen = recordFrom(platform);
+  fireEvent.changeText(screen.getByTestId('input-discount-code'), 'SUMMER10');
+  platform.setConnected(connected);
+  fireEvent.press(screen.getByTestId('apply-discount'));
+  await settle();
+  return seen;
+}
+
+// The shop-info sync through the store, answered once.
+async function shopInfoSync(answer: Parameters<FakePlatform['answerNext']>[0]) {
+  const platform = createFakePlatform();
+  const store = createUserStore(platform, {
+    shopId: 1042,
+    appServerUrl: 'http://shop.test:8007',
+    statusFlag: 1,
+  });
+  platform.answerNext(answer);
+  store.getState().checkServer();
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  return platform;
+}
+
+async function showTabs() {
+  render(<Root platform={createFakePlatform()} />);
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+}
+
+function Broken(): never {
+  throw new Error('Picture missing');
+}
+
+function renderFailure() {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const platform = createFakePlatform();
+  render(
+    <AppErrorBoundary log={platform.log}>
+      <Broken />
+    </AppErrorBoundary>,
+  );
+  return platform;
+}
+
+// The About tab with the server's details; `first` changes the first branch's switches.
+function about(first: Partial<Branch> = {}) {
+  Object.assign(branches_name[0], first);
+  return show(AboutScreen, 'Tabs', (store) => {
+    store.getState().setAppName('Harbour Fish');
+    store.getState().setAboutShop('Frying since 1987.');
+    store.getState().setShopAddress('1 Quay, Whitby');
+    store.getState().setShopPhone('01947 600 321');
+  });
+}
+
+async function share(prepare: (platform: FakePlatform) => void = () => {}) {
+  const shown = await show(ShareScreen, 'Tabs', (store, platform) => {
+    store.getState().setAppName('Harbour Fish');
+    store.getState().setHomeLink('https://example.co.uk/app');
+    prepare(platform);
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('share-sms'));
+  });
+  return shown.platform;
+}
+
+// A scenario, then what it leaves on screen.
+const after = (scenario: () => Promise<unknown>, read: () => unknown) => async (): Promise<unknown> => {
+  await scenario();
+  return read();
+};
+
+// ---- The table ----------------------------------------------------------------------------------
+
+type Row = [what: string, seen: () => Promise<unknown>, expected: unknown];
+
+const table: Record<string, Row[]> = {
+  'Tabs and the sub-screen header': [
+    [
+      'the four tab labels',
+      async () => {
+        await showTabs();
+        return ['tab-home', 'tab-find-us', 'tab-share', 'tab-about'].map((id) => textsIn(byTestId(id)));
+      },
+      [['Home'], ['Find us'], ['Share'], ['About']],
+    ],
+    ['the back button', after(nativeMenu, () => labelOf('header-back')), 'Back'],
+  ],
+
+  'Order Now': [
+    [
+      'one branch: the button, no caption',
+      after(() => orderNow(false), orderButtons),
+      [{ texts: ['ORDER NOW'], flexDirection: 'column' }],
+    ],
+    [
+      'two branches: the first caption below, the second beside',
+      () => orderButtonsFor(2),
+      [
+        { texts: ['ORDER NOW', 'Pier Road'], flexDirection: 'column' },
+        { texts: ['ORDER NOW', 'Skinner Street'], flexDirection: 'row' },
+      ],
+    ],
+    [
+      'three branches: every caption beside',
+      () => orderButtonsFor(3),
+      [
+        { texts: ['ORDER NOW', 'Pier Road'], flexDirection: 'row' },
+        { texts: ['ORDER NOW', 'Skinner Street'], flexDirection: 'row' },
+        { texts: ['ORDER NOW', 'Branch 3'], flexDirection: 'row' },
+      ],
+    ],
+    [
+      'four branches, column by column: every caption below',
+      () => orderButtonsFor(4),
+      [
+        { texts: ['ORDER NOW', 'Pier Road'], flexDirection: 'column' },
+        { texts: ['ORDER NOW', 'Branch 3'], flexDirection: 'column' },
+        { texts: ['ORDER NOW', 'Skinner Street'], flexDirection: 'column' },
+        { texts: ['ORDER NOW', 'Branch 4'], flexDirection: 'column' },
+      ],
+    ],
+    [
+      'the strip: a branch without a name',
+      async () => (await orderButtonsFor(20)).find((button) => button.texts.includes('no name')),
+      { texts: ['ORDER NOW', 'no name'], flexDirection: 'column' },
+    ],
+    [
+      'the busy overlay while the server is asked again',
+      async () => {
+        await orderNow(false);
+        pressOrderNow();
+        await settle();
+        return labelOf('order-busy');
+      },
+      'Please wait',
+    ],
+    [
+      'the press when the server had answered',
+      async () => {
+        const { platform } = await orderNow(true);
+        const seen = recordFrom(platform);
+        pressOrderNow();
+        await settle();
+        return seen.debugLines();
+      },
+      [['Connetcetd to server']],
+    ],
+    [
+      'the server still silent after the wait',
+      async () => {
+        const { platform } = await orderNow(false);
+        const seen = recordFrom(platform);
+        pressOrderNow();
+        await settle();
+        await act(() => jest.advanceTimersByTimeAsync(4000));
+        return seen.alerts();
+      },
+      [{ title: 'Error', message: 'An error accured , please try again' }],
+    ],
+    [
+      'offline at the press',
+      async () => {
+        const { platform } = await orderNow(true);
+        act(() => platform.setConnected(false));
+        const seen = recordFrom(platform);
+        pressOrderNow();
+        await settle();
+        return seen.alerts();
+      },
+      [{ title: 'Internet connection issue', message: 'For Ordering you have to connect to the internet' }],
+    ],
+    [
+      'the connection lost while the screen shows (one text under the phone’s own title)',
+      async () => {
+        const { platform } = await orderNow(true);
+        const seen = recordFrom(platform);
+        act(() => platform.setConnected(false));
+        return seen.alerts();
+      },
+      [{ title: 'Alert', message: 'You are lost internet connection' }],
+    ],
+  ],
+
+  Menu: [
+    ['the header, native mode', after(nativeMenu, headers), ['Menu']],
+    ['the header, web mode', after(webModeMenu, headers), ['Menu']],
+    [
+      'the footer with an empty basket',
+      after(nativeMenu, () => textOf(byTestId('view-order'))),
+      'View order',
+    ],
+    [
+      'a menu without dishes',
+      after(
+        () => nativeMenu((store) => store.getState().setMainMenu([])),
+        () => textOf(byTestId('menu-empty')),
+      ),
+      'This menu has no dishes yet.',
+    ],
+    [
+      'the plus of a dish whose name has stray spaces',
+      async () => {
+        await nativeMenu();
+        fireEvent.press(screen.getByTestId('category-1'));
+        return labelOf('add-1-1');
+      },
+      'Add Doner Kebab',
+    ],
+  ],
+
+  'Web menu': [
+    ['the header', after(() => webMenu(site), headers), ['Menu']],
+    [
+      'a link that is no web address',
+      after(
+        () => webMenu(''),
+        () => textOf(byTestId('web-menu-unavailable')),
+      ),
+      'The online ordering site is not available right now.',
+    ],
+  ],
+
+  'View Order': [
+    ['the headers', after(viewOrder, headers), ['View Order', 'Your Order']],
+    [
+      'every text with one line in the basket, in reading order',
+      after(viewOrder, screenTexts),
+      [
+        'View Order',
+        'Your Order',
+        'Collection',
+        '20 min',
+        'Delivery',
+        '40 min',
+        'Cod',
+        '£7.50',
+        'Discount',
+        '£0.00',
+        'Total',
+        '£7.50',
+        'Checkout',
+      ],
+    ],
+    ['the minus of a line', after(viewOrder, () => labelOf('remove-0')), 'Remove Cod'],
+  ],
+
+  Checkout: [
+    ['the header', after(checkout, headers), ['Checkout']],
+    [
+      'the contact inputs',
+      after(checkout, placeholders),
+      ['Full Name', 'Phone Number', 'Email', 'Address', 'Town', 'Postcode'],
+    ],
+    [
+      'every text of the form, in reading order',
+      after(checkout, screenTexts),
+      [
+        'Checkout',
+        'Have a Discount Code',
+        'Paying Cash',
+        'Paying Card',
+        '(Bring card machine to door)',
+        'Done',
+      ],
+    ],
+    [
+      'the discount code, opened',
+      async () => {
+        await openDiscount();
+        return [labelOf('input-discount-code'), placeholders()[6], textOf(byTestId('apply-discount'))];
+      },
+      ['Discount Code', 'Discount Code', 'Apply'],
+    ],
+    [
+      '"Apply" online',
+      after(
+        () => applyDiscount(true),
+        () => textOf(byTestId('discount-message')),
+      ),
+      "This code Does'nt appear to be right",
+    ],
+    [
+      '"Apply" offline',
+      async () => (await applyDiscount(false)).alerts(),
+      [{ title: "There isn't any active network connection , please try again" }],
+    ],
+    [
+      'the busy overlay while the order is sent',
+      async () => {
+        const { platform } = await checkout();
+        await sendOrder(platform);
+        return labelOf('checkout-busy');
+      },
+      'Sending your order',
+    ],
+  ],
+
+  'Order submission': [
+    [
+      'accepted',
+      async () => (await orderOutcome(ok({ ResultCode: 0 }))).alerts(),
+      [
+        {
+          title:
+            'We got your Order! \n we have sent you a confirmation email with the details of your order. please check your email to complete your order',
+        },
+      ],
+    ],
+    [
+      'accepted: the debug log',
+      async () => (await orderOutcome(ok({ ResultCode: 0 }))).debugLines(),
+      [['responseJson'], [{ ResultCode: 0 }]],
+    ],
+    [
+      'refused by the order server',
+      async () => (await orderOutcome(ok({ ResultCode: 1 }))).alerts(),
+      [{ title: 'An error accured , please try again' }],
+    ],
+    [
+      'the request failed',
+      async () => (await orderOutcome(failed('Network request failed'))).alerts(),
+      [{ title: 'Network request failed ,please try again ' }],
+    ],
+    [
+      'the answer is null',
+      async () => (await orderOutcome(ok(null))).alerts(),
+      [{ title: "Cannot read property 'ResultCode' of null ,please try again " }],
+    ],
+    [
+      'no answer within the time limit',
+      async () => {
+        // The phone's own HTTP client, over a native request that never answers.
+        const { NativeRequest } = (
+          globalThis as unknown as {
+            expo: {
+              modules: { ExpoFetchModule: { NativeRequest: { prototype: { start(): Promise<void> } } } };
+            };
+          }
+        ).expo.modules.ExpoFetchModule;
+        jest.spyOn(NativeRequest.prototype, 'start').mockImplementation(() => new Promise(() => {}));
+        const { platform } = await checkout((fake) => {
+          fake.http = http;
+        });
+        const seen = recordFrom(platform);
+        await sendOrder(platform);
+        await act(() => jest.advanceTimersByTimeAsync(30_000));
+        return seen.alerts();
+      },
+      [{ title: 'The server did not answer within 30 seconds ,please try again ' }],
+    ],
+    [
+      'offline at "Done"',
+      async () => {
+        const { platform } = await checkout((fake) => fake.setConnected(false));
+        const seen = recordFrom(platform);
+        await sendOrder(platform);
+        return seen.alerts();
+      },
+      [{ title: "There isn't any active network connection , please try again" }],
+    ],
+    [
+      'the e-mail’s sender name',
+      async () => (await orderBody()).EmailFromName,
+      `${app_name} Email Confirmation`,
+    ],
+    ['the receipt’s title', () => receiptPart(/<title>(.*)<\/title>/), 'Document'],
+    [
+      'the receipt’s first paragraph',
+      () => receiptPart(/<div>\n<p>(.*)<\/p> <\/div>/),
+      `Here is your receipt. if there is any problem please submit your order from the ${app_name} app one more time.`,
+    ],
+    [
+      'the receipt’s post code note',
+      () => receiptPart(/<p style="color: red; font-size: 13px;">(.*)<\/p>/),
+      'your post code is not in our delivery areas. we can not process this order. please make sure the post code that you have entered is correct.',
+    ],
+  ],
+
+  'Shop-info sync': [
+    [
+      'an answer: the debug log',
+      async () => (await shopInfoSync(ok({ ShopName: 'Harbour Fish', Status: 1 }))).debugLines,
+      [
+        [1042],
+        ['responseJson responseJson'],
+        [{ ShopName: 'Harbour Fish', Status: 1 }],
+        ['Harbour Fish'],
+        [1],
+      ],
+    ],
+    [
+      'a null answer',
+      async () => (await shopInfoSync(ok(null))).alertsShown,
+      [{ title: "Cannot read property 'ShopName' of null" }],
+    ],
+  ],
+
+  'Find Us': [
+    [
+      'a map centre from the server that is no number',
+      async () =>
+        (await show(FindUsScreen, 'Tabs', (store) => store.getState().setLat('north'))).platform.debugLines,
+      [["Map centre from the server is not a number; showing the branch's own position"]],
+    ],
+  ],
+
+  Share: [
+    [
+      'every text, in reading order',
+      after(share, screenTexts),
+      [
+        'We would Love for you to tell your friends and Family About our App. Just Click the Buttons Below to Send Them a Text.',
+        'SMS',
+      ],
+    ],
+    [
+      'the invitation',
+      async () => (await share()).smsBodies,
+      [
+        'Hi, I found a great app from The Harbour Fish. You might want to try it out, visit https://example.co.uk/app',
+      ],
+    ],
+    [
+      'the composer’s end in the debug log',
+      async () =>
+        (
+          await share((platform) => {
+            platform.smsReport = { completed: false, cancelled: true, error: null };
+          })
+        ).debugLines,
+      [['SMS Callback: completed: false cancelled: trueerror: null']],
+    ],
+  ],
+
+  About: [
+    [
+      'every text of this build, in reading order',
+      after(about, screenTexts),
+      ['Harbour Fish', 'About :', 'Frying since 1987.', 'Address :', '1 Quay, Whitby', 'Call'],
+    ],
+    [
+      'with the phone section',
+      after(
+        () => about({ show_phone_number: true, show_address: false, show_call_button: false }),
+        screenTexts,
+      ),
+      ['Harbour Fish', 'About :', 'Frying since 1987.', 'Phone :', '01947 600 321'],
+    ],
+    [
+      'three branches: each address line names its branch',
+      async () => {
+        flags.showBranches(3);
+        await about();
+        return screenTexts().slice(4, 7);
+      },
+      [
+        'Pier Road : 1 Quay, Whitby',
+        'Skinner Street : 41 Skinner Street, Whitby, North Yorkshire, YO21 3AH',
+        'Branch 3 : 3 Test Street, Test Town, TE5 7AA',
+      ],
+    ],
+    [
+      'the debug log after drawing',
+      async () => (await about()).platform.debugLines.slice(0, 2),
+      [['appName'], ['Harbour Fish']],
+    ],
+  ],
+
+  'Push messages': [
+    [
+      'no token came',
+      async () => {
+        const platform = createFakePlatform(phoneDevice({ os: 'ios' }));
+        platform.pushToken = null;
+        setUpPush(platform);
+        await settle();
+        return platform.debugLines;
+      },
+      [['Failed', 'No token received']],
+    ],
+    [
+      'a build without its Firebase app',
+      async () => {
+        const lines: unknown[][] = [];
+        jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts));
+        await push.getToken();
+        return lines;
+      },
+      [['Push messages are off: this build has no Firebase app']],
+    ],
+  ],
+
+  'A render error': [
+    [
+      'the plain screen',
+      async () => (renderFailure(), textsIn(byTestId('app-error'))),
+      ['Something went wrong', 'Start again'],
+    ],
+    [
+      'the error log',
+      async () => renderFailure().errorLines.map((line) => line.slice(0, 2)),
+      [['Render error:', 'Error: Picture missing']],
+    ],
+  ],
+};
+
+describe.each(Object.entries(table))('%s', (_screen, rows) => {
+  it.each(rows)('%s', async (_what, seen, expected) => {
+    expect(await seen()).toEqual(expected);
+  });
+});
