@@ -7,6 +7,7 @@ import { branches_name } from '../../config/branches';
 import { branches_number } from '../../config/flags';
 import { about_app_name, about_content_color, about_title_color } from '../../config/theme';
 import { usePlatform } from '../../platform/PlatformContext';
+import { describeError } from '../../platform/result';
 import { StatusStrip } from '../../shell/StatusStrip';
 import { useUser, useUserStore } from '../../store/UserContext';
 import { logLines, texts } from '../../texts';
@@ -67,7 +68,7 @@ export function AboutScreen() {
       .call(callNumber(store.getState().shopPhone, branches_name[0]))
       .catch((error: unknown) => ({
         kind: 'failed' as const,
-        description: error instanceof Error ? error.message : String(error),
+        description: describeError(error),
       }));
     if (outcome.kind === 'failed') log.error(outcome.description);
   };
