@@ -19,7 +19,7 @@ export function passesEmailTest(text: string): boolean {
 export type DoneOutcome = { borders: ContactBorders; submit: boolean };
 
 // UK numbers are 11 digits; counted in UTF-16 code units, so an emoji counts two.
-export const PHONE_NUMBER_LENGTH = 11;
+const PHONE_NUMBER_LENGTH = 11;
 
 // What a tap on "Done" does to the borders, and whether the order goes out. Every tap starts
 // from gray; empty fields are all marked at once, then at most one of phone or e-mail.

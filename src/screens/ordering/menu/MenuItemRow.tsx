@@ -17,7 +17,7 @@ type Props = {
 };
 
 // The price is shown exactly as the shop typed it, spaces included.
-export const itemPriceText = (price: string) => `£${price}`;
+const itemPriceText = (price: string) => `£${price}`;
 
 // Only the plus glyph adds to the basket; the rest of the row does nothing.
 export const MenuItemRow = memo(function MenuItemRow({ categoryId, item, onAdd }: Props) {

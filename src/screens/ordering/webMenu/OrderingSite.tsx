@@ -12,7 +12,7 @@ import { colours } from '../../../ui/colours';
 
 // The shop's ordering site under a "Menu" header, with a loading indicator until its page has
 // loaded. Two screens show it: the Menu screen in web mode and the Web menu.
-export type OrderingSiteVariant = 'menu' | 'webMenu';
+type OrderingSiteVariant = 'menu' | 'webMenu';
 
 type Props = {
   variant: OrderingSiteVariant;
