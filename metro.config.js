@@ -6,6 +6,7 @@
 // builds' bundling step alike. The values themselves are hashed, never written to the cache.
 const { createHash } = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
 
 function inlinedEnvironmentKey(env) {
   const inlined = Object.keys(env)
@@ -17,5 +18,26 @@ function inlinedEnvironmentKey(env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+env-${inlinedEnvironmentKey(process.env)}`;
+
+// The bench web build (EXPO_PUBLIC_BENCH_CATALOGUE_ITEMS set, see bench/run.js) shows a generated
+// catalogue of that size in the first branch: every import of the app's branch table resolves to
+// the bench's table instead, except the bench table's own import of the real one. Any other build
+// resolves as usual and carries no bench code.
+if (process.env.EXPO_PUBLIC_BENCH_CATALOGUE_ITEMS) {
+  const shopBranches = path.join(__dirname, 'src', 'config', 'branches.ts');
+  const benchBranches = path.join(__dirname, 'bench', 'catalogue', 'branches.ts');
+  const resolveBefore = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
+    if (
+      resolved.type === 'sourceFile' &&
+      resolved.filePath === shopBranches &&
+      context.originModulePath !== benchBranches
+    ) {
+      return { type: 'sourceFile', filePath: benchBranches };
+    }
+    return resolved;
+  };
+}
 
 module.exports = config;

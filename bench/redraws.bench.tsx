@@ -10,13 +10,14 @@ import type { ComponentType } from 'react';
 
 import { branches_name } from '../src/config/branches';
 import type { Catalogue } from '../src/config/records';
-import { ViewOrderScreen } from '../src/screens/ordering/ViewOrderScreen';
-import { MenuScreen } from '../src/screens/ordering/MenuScreen';
-import { menuRows } from '../src/screens/ordering/menuRows';
+import { ViewOrderScreen } from '../src/screens/ordering/basket/ViewOrderScreen';
+import { MenuScreen } from '../src/screens/ordering/menu/MenuScreen';
+import { menuRows } from '../src/screens/ordering/menu/menuRows';
 import type { StackRoutes } from '../src/shell/routes';
 import { createUserStore, type UserStore } from '../src/store/userStore';
 import { createFakePlatform, ok, type FakePlatform } from '../src/test/fakePlatform';
 import { renderScreen } from '../src/test/renderScreen';
+import { generateCatalogue } from './catalogue/generateCatalogue';
 import { measured, setMode, takeCommits, takeRenders, type Mode } from './redraw/renderCounts';
 
 // Every row is mounted, so that a redraw of any row can be seen: the list renders its whole data
@@ -38,62 +39,43 @@ jest.mock('../src/store/UserContext', () => {
 const countIn = (file: string, names: string[]) =>
   require('./redraw/renderCounts').countedModule(jest.requireActual(file), names);
 
-jest.mock('../src/screens/ordering/MenuScreen', () =>
-  countIn('../src/screens/ordering/MenuScreen', ['MenuScreen']),
+jest.mock('../src/screens/ordering/menu/MenuScreen', () =>
+  countIn('../src/screens/ordering/menu/MenuScreen', ['MenuScreen']),
 );
-jest.mock('../src/screens/ordering/NativeMenu', () =>
-  countIn('../src/screens/ordering/NativeMenu', ['NativeMenu']),
+jest.mock('../src/screens/ordering/menu/NativeMenu', () =>
+  countIn('../src/screens/ordering/menu/NativeMenu', ['NativeMenu']),
 );
-jest.mock('../src/screens/ordering/WebModeMenu', () =>
-  countIn('../src/screens/ordering/WebModeMenu', ['WebModeMenu']),
+jest.mock('../src/screens/ordering/webMenu/OrderingSite', () =>
+  countIn('../src/screens/ordering/webMenu/OrderingSite', ['OrderingSite']),
 );
-jest.mock('../src/screens/ordering/CategoryRow', () =>
-  countIn('../src/screens/ordering/CategoryRow', ['CategoryRow']),
+jest.mock('../src/screens/ordering/menu/CategoryRow', () =>
+  countIn('../src/screens/ordering/menu/CategoryRow', ['CategoryRow']),
 );
-jest.mock('../src/screens/ordering/MenuItemRow', () =>
-  countIn('../src/screens/ordering/MenuItemRow', ['MenuItemRow']),
+jest.mock('../src/screens/ordering/menu/MenuItemRow', () =>
+  countIn('../src/screens/ordering/menu/MenuItemRow', ['MenuItemRow']),
 );
-jest.mock('../src/screens/ordering/MenuFooter', () =>
-  countIn('../src/screens/ordering/MenuFooter', ['MenuFooter']),
+jest.mock('../src/screens/ordering/menu/MenuFooter', () =>
+  countIn('../src/screens/ordering/menu/MenuFooter', ['MenuFooter']),
 );
-jest.mock('../src/screens/ordering/ViewOrderScreen', () =>
-  countIn('../src/screens/ordering/ViewOrderScreen', ['ViewOrderScreen']),
+jest.mock('../src/screens/ordering/basket/ViewOrderScreen', () =>
+  countIn('../src/screens/ordering/basket/ViewOrderScreen', ['ViewOrderScreen']),
 );
-jest.mock('../src/screens/ordering/OrderLines', () =>
-  countIn('../src/screens/ordering/OrderLines', ['OrderLines']),
+jest.mock('../src/screens/ordering/basket/OrderLines', () =>
+  countIn('../src/screens/ordering/basket/OrderLines', ['OrderLines']),
 );
-jest.mock('../src/screens/ordering/ViewOrderRow', () =>
-  countIn('../src/screens/ordering/ViewOrderRow', ['ViewOrderRow']),
+jest.mock('../src/screens/ordering/basket/ViewOrderRow', () =>
+  countIn('../src/screens/ordering/basket/ViewOrderRow', ['ViewOrderRow']),
 );
-jest.mock('../src/screens/ordering/OrderListHead', () =>
-  countIn('../src/screens/ordering/OrderListHead', ['OrderListHead']),
+jest.mock('../src/screens/ordering/basket/OrderListHead', () =>
+  countIn('../src/screens/ordering/basket/OrderListHead', ['OrderListHead']),
 );
-jest.mock('../src/screens/ordering/OrderListFoot', () =>
-  countIn('../src/screens/ordering/OrderListFoot', ['OrderListFoot']),
+jest.mock('../src/screens/ordering/basket/OrderListFoot', () =>
+  countIn('../src/screens/ordering/basket/OrderListFoot', ['OrderListFoot']),
 );
-jest.mock('../src/screens/ordering/FooterBarButton', () =>
-  countIn('../src/screens/ordering/FooterBarButton', ['FooterBarButton']),
-);
+jest.mock('../src/ui/FooterBarButton', () => countIn('../src/ui/FooterBarButton', ['FooterBarButton']));
 jest.mock('../src/shell/SubScreenHeader', () => countIn('../src/shell/SubScreenHeader', ['SubScreenHeader']));
 
 // ---- data -----------------------------------------------------------------------------------
-
-// The generated catalogue of the speed build, made here with its own size; fresh records each time.
-function generatedCatalogue(items: number): Catalogue {
-  const saved = process.env.EXPO_PUBLIC_BENCH_CATALOGUE_ITEMS;
-  process.env.EXPO_PUBLIC_BENCH_CATALOGUE_ITEMS = String(items);
-  try {
-    let catalogue: Catalogue | undefined;
-    jest.isolateModules(() => {
-      catalogue = require('../src/config/benchCatalogue').benchCatalogue;
-    });
-    if (!catalogue) throw new Error('the generated catalogue is missing');
-    return catalogue;
-  } finally {
-    if (saved === undefined) delete process.env.EXPO_PUBLIC_BENCH_CATALOGUE_ITEMS;
-    else process.env.EXPO_PUBLIC_BENCH_CATALOGUE_ITEMS = saved;
-  }
-}
 
 const buildCatalogue = (): Catalogue => structuredClone(branches_name[0].menu);
 
@@ -306,7 +288,7 @@ test('b: addToBasket on a Menu of 2,000 items with every category open', async (
   const sides = await measureCase(
     async (mode) => {
       const mounted = mount(MenuScreen, mode, 'Menu', 'Tabs', (store) => {
-        const catalogue = generatedCatalogue(2000);
+        const catalogue = generateCatalogue(2000);
         for (const category of catalogue) category.open = true;
         presses = catalogue.map((category, index) => ({
           categoryId: category.id,
@@ -372,7 +354,7 @@ test('d: opening one category of a 40-category catalogue', async () => {
   const sides = await measureCase(
     async (mode) => {
       const mounted = mount(MenuScreen, mode, 'Menu', 'Tabs', (store) => {
-        store.getState().setMainMenu(generatedCatalogue(2000));
+        store.getState().setMainMenu(generateCatalogue(2000));
       });
       await settle();
       return mounted;

@@ -23,13 +23,13 @@ import { FindUsScreen } from './screens/info/FindUsScreen';
 import { ShareScreen } from './screens/info/ShareScreen';
 
 // The ordering screens, in one place: their modules move with their features.
-import { CheckOutScreen } from './screens/ordering/CheckOutScreen';
-import { MenuScreen } from './screens/ordering/MenuScreen';
-import { OrderNowButtons } from './screens/ordering/OrderNowButtons';
-import { orderNowLayout } from './screens/ordering/orderNowLayout';
-import { OrderNowScreen } from './screens/ordering/OrderNowScreen';
-import { ViewOrderScreen } from './screens/ordering/ViewOrderScreen';
-import { WebMenuScreen } from './screens/ordering/WebMenuScreen';
+import { CheckOutScreen } from './screens/ordering/checkout/CheckOutScreen';
+import { MenuScreen } from './screens/ordering/menu/MenuScreen';
+import { OrderNowButtons } from './screens/ordering/orderNow/OrderNowButtons';
+import { orderNowLayout } from './screens/ordering/orderNow/orderNowLayout';
+import { OrderNowScreen } from './screens/ordering/orderNow/OrderNowScreen';
+import { ViewOrderScreen } from './screens/ordering/basket/ViewOrderScreen';
+import { WebMenuScreen } from './screens/ordering/webMenu/OrderingSite';
 
 const screens = { CheckOutScreen, MenuScreen, OrderNowScreen, ViewOrderScreen, WebMenuScreen };
 const orderNowParts = { OrderNowButtons, orderNowLayout };

@@ -6,7 +6,6 @@
 //
 // Each `menu` is the catalogue object itself, never a copy: a category's `open` flag is shared
 // by every branch that names the same catalogue.
-import { benchCatalogue } from './benchCatalogue';
 import { menu_1, menu_2, menu_3, menu_4, menu_5, menu_6, menu_7, menu_8 } from './menus';
 import type { Branch } from './records';
 
@@ -21,8 +20,7 @@ export const branches_name: Branch[] = [
     id: 1,
     branch_name: 'Pier Road',
     link: `${ordering_site}/pier-road`,
-    // A build for measuring speed may show a generated, much larger catalogue here instead.
-    menu: benchCatalogue ?? menu_2,
+    menu: menu_2,
     latitude: 54.48651,
     longitude: -0.61493,
     marker_title: 'Pier Road',

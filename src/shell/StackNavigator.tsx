@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CheckOutScreen } from '../screens/ordering/CheckOutScreen';
-import { MenuScreen } from '../screens/ordering/MenuScreen';
-import { OrderNowScreen } from '../screens/ordering/OrderNowScreen';
-import { ViewOrderScreen } from '../screens/ordering/ViewOrderScreen';
-import { WebMenuScreen } from '../screens/ordering/WebMenuScreen';
+import { ViewOrderScreen } from '../screens/ordering/basket/ViewOrderScreen';
+import { CheckOutScreen } from '../screens/ordering/checkout/CheckOutScreen';
+import { MenuScreen } from '../screens/ordering/menu/MenuScreen';
+import { OrderNowScreen } from '../screens/ordering/orderNow/OrderNowScreen';
+import { WebMenuScreen } from '../screens/ordering/webMenu/OrderingSite';
 import type { StackRoutes } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { TabsNavigator } from './TabsNavigator';

@@ -6,7 +6,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import { AboutScreen } from '../screens/info/AboutScreen';
 import { FindUsScreen } from '../screens/info/FindUsScreen';
 import { ShareScreen } from '../screens/info/ShareScreen';
-import { OrderNowScreen } from '../screens/ordering/OrderNowScreen';
+import { OrderNowScreen } from '../screens/ordering/orderNow/OrderNowScreen';
 import { texts } from '../texts';
 import type { TabRoutes } from './routes';
 

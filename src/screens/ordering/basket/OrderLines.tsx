@@ -1,0 +1,43 @@
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import type { BasketLine } from '../../../store/basketLine';
+import { useUser } from '../../../store/UserContext';
+import { ListCell } from '../../../ui/ListCell';
+import { OrderListFoot } from './OrderListFoot';
+import { ViewOrderRow } from './ViewOrderRow';
+
+const lineKey = (line: BasketLine) => String(line.id);
+
+// The basket's lines between the list's head and its foot with the total. Only this part of View
+// Order reads the basket, so removing a line redraws the list and the total, not the screen's
+// header, the head's choice or the Checkout bar; the rows are memoised.
+export function OrderLines({ head }: { head: ReactElement }) {
+  const orders = useUser((state) => state.orders);
+  const sum = useUser((state) => state.sum);
+  const deleteItemFromOrder = useUser((state) => state.deleteItemFromOrder);
+
+  const renderLine = useCallback<ListRenderItem<BasketLine>>(
+    ({ item }) => <ViewOrderRow line={item} onRemove={deleteItemFromOrder} />,
+    [deleteItemFromOrder],
+  );
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={orders}
+      keyExtractor={lineKey}
+      renderItem={renderLine}
+      CellRendererComponent={ListCell}
+      ListHeaderComponent={head}
+      ListFooterComponent={<OrderListFoot sum={sum} />}
+      // Two screens above and below the one shown, not ten: removing a line moves every row
+      // mounted after it, so a long basket costs what a few screens of rows cost.
+      windowSize={5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

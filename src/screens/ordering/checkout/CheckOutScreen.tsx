@@ -1,0 +1,100 @@
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+
+import { usePlatform } from '../../../platform/PlatformContext';
+import { SubScreenHeader } from '../../../shell/SubScreenHeader';
+import { useUserStore } from '../../../store/UserContext';
+import { texts } from '../../../texts';
+import { BusyOverlay } from '../../../ui/BusyOverlay';
+import { colours } from '../../../ui/colours';
+import { FooterBarButton } from '../../../ui/FooterBarButton';
+import { TextField } from '../../../ui/TextField';
+import { checkContactDetails } from './checkoutValidation';
+import { CONTACT_INPUTS, emptyContactTexts, grayBorders, type ContactField } from './contactFields';
+import { applyDiscountCode, editDiscountCode, type DiscountState } from './discountCode';
+import { DiscountSection } from './DiscountSection';
+import { submitOrder } from '../../../api/orders';
+import { PaymentBox, type Payment } from './PaymentBox';
+
+// The contact details, a discount code and the payment choice; "Done" checks the details and
+// sends the order. Everything here starts afresh each time the screen opens.
+export function CheckOutScreen() {
+  const platform = usePlatform();
+  const store = useUserStore();
+  const [contact, setContact] = useState(emptyContactTexts);
+  const [borders, setBorders] = useState(grayBorders);
+  const [discountOpen, setDiscountOpen] = useState(false);
+  const [discount, setDiscount] = useState<DiscountState>({ code: '', message: '' });
+  const [payment, setPayment] = useState<Payment>('cash');
+  const [busy, setBusy] = useState(false);
+  // From the tap that passes the checks until the outcome, further taps on "Done" are ignored,
+  // so a quick double tap cannot send the order twice. A ref, because two taps can come before
+  // the screen redraws.
+  const submitting = useRef(false);
+
+  const editText = (field: ContactField) => (text: string) =>
+    setContact((now) => ({ ...now, [field]: text }));
+
+  const onDone = () => {
+    if (submitting.current) return;
+    const outcome = checkContactDetails(contact);
+    setBorders(outcome.borders);
+    if (!outcome.submit) return;
+    submitting.current = true;
+    const submission = { orders: store.getState().orders, email: contact.email, setBusy };
+    void submitOrder(submission, platform).finally(() => {
+      submitting.current = false;
+    });
+  };
+
+  const onApply = () => {
+    if (discount.code === '') return;
+    void applyDiscountCode(platform, (message) => setDiscount((now) => ({ ...now, message })), setBusy);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <SubScreenHeader title={texts.header.checkout} />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={platform.device.os === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled">
+          {CONTACT_INPUTS.map(({ field, placeholder, keyboardType, autoCapitalize, testID }) => (
+            <TextField
+              key={field}
+              testID={testID}
+              placeholder={placeholder}
+              keyboardType={keyboardType}
+              autoCapitalize={autoCapitalize}
+              value={contact[field]}
+              onChangeText={editText(field)}
+              borderColour={borders[field]}
+            />
+          ))}
+          <DiscountSection
+            open={discountOpen}
+            onToggle={() => setDiscountOpen((open) => !open)}
+            code={discount.code}
+            onCodeChange={(code) => setDiscount((now) => editDiscountCode(now, code))}
+            message={discount.message}
+            onApply={onApply}
+          />
+          <PaymentBox payment={payment} onChoose={setPayment} />
+        </ScrollView>
+        <FooterBarButton label={texts.checkout.done} testID="done" onPress={onDone} />
+      </KeyboardAvoidingView>
+      {busy ? (
+        <BusyOverlay testID="checkout-busy" label={texts.checkout.busy} size="large" color="#737479" dim />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.page },
+  body: { flex: 1 },
+  form: { padding: 16 },
+});

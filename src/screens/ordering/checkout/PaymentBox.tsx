@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { texts } from '../../../texts';
+import { colours } from '../../../ui/colours';
+import { GlyphToggle } from '../../../ui/GlyphToggle';
+
+// How the customer pays; chosen on Checkout only, and sent nowhere.
+export type Payment = 'cash' | 'card';
+
+const PAYMENT_OPTIONS: readonly { value: Payment; label: string }[] = [
+  { value: 'cash', label: texts.checkout.payingCash },
+  { value: 'card', label: texts.checkout.payingCard },
+];
+
+type Props = { payment: Payment; onChoose: (payment: Payment) => void };
+
+// Cash or card: exactly one is chosen; the note shows whichever it is.
+export function PaymentBox({ payment, onChoose }: Props) {
+  return (
+    <View accessibilityRole="radiogroup" style={styles.box}>
+      {PAYMENT_OPTIONS.map(({ value, label }) => {
+        const chosen = payment === value;
+        return (
+          <GlyphToggle
+            key={value}
+            testID={`payment-${value}`}
+            role="radio"
+            checked={chosen}
+            glyph={chosen ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            label={label}
+            onPress={() => onChoose(value)}
+          />
+        );
+      })}
+      <Text style={styles.note}>{texts.checkout.cardMachineNote}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: 'gray', borderRadius: 4, padding: 10, marginBottom: 12 },
+  note: { marginTop: 4, fontSize: 13, color: colours.mutedText },
+});

@@ -1,0 +1,27 @@
+import type { Catalogue, MenuCategory, MenuItem } from '../../../config/records';
+
+// One line of the native menu's list. The open flag is copied into the row because the
+// store changes it inside the category record itself.
+export type MenuRow =
+  | { kind: 'category'; key: string; category: MenuCategory; open: boolean }
+  | { kind: 'item'; key: string; categoryId: number; item: MenuItem }
+  | { kind: 'divider'; key: string };
+
+// A category just opened whose items are shown only up to `items` for now (see NativeMenu).
+export type ItemCap = { categoryId: number; items: number };
+
+// The catalogue as list rows: each category, its items when it is open, and a divider
+// between consecutive categories (none before the first or after the last).
+export function menuRows(catalogue: Catalogue, cap?: ItemCap): MenuRow[] {
+  const rows: MenuRow[] = [];
+  catalogue.forEach((category, position) => {
+    if (position > 0) rows.push({ kind: 'divider', key: `divider-${position}` });
+    rows.push({ kind: 'category', key: String(category.id), category, open: category.open });
+    if (!category.open) return;
+    const items = cap?.categoryId === category.id ? category.sub_menu.slice(0, cap.items) : category.sub_menu;
+    for (const item of items) {
+      rows.push({ kind: 'item', key: `${category.id}-${item.id}`, categoryId: category.id, item });
+    }
+  });
+  return rows;
+}

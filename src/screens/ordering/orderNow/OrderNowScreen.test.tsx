@@ -1,0 +1,219 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { branches_name } from '../../../config/branches';
+import type { Branch } from '../../../config/records';
+import { createFakePlatform, failed, ok, phoneDevice } from '../../../test/fakePlatform';
+import { renderScreen } from '../../../test/renderScreen';
+import { renderWithApp } from '../../../test/renderWithApp';
+import { createUserStore } from '../../../store/userStore';
+import { OrderNowButtons } from './OrderNowButtons';
+import { orderNowLayout, type OrderNowLayout } from './orderNowLayout';
+import { OrderNowScreen } from './OrderNowScreen';
+
+const shopAnswer = { MenuLink: 'http://localhost:8007/demo-order/', Status: 1 };
+const first = branches_name[0];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+// Lets the probe and the scripted answers settle.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+function renderOrderNow(options: { os?: 'ios' | 'android'; connectedToServer?: boolean } = {}) {
+  const platform = createFakePlatform(phoneDevice({ os: options.os ?? 'ios' }));
+  const store = createUserStore(platform);
+  store.getState().setIsConnectedToServer(options.connectedToServer ?? false);
+  return renderScreen(OrderNowScreen, { as: 'Order', platform, store });
+}
+
+describe('Order Now screen (this build: one branch)', () => {
+  it('shows one ORDER NOW button with the fast-food glyph and no caption', async () => {
+    renderOrderNow();
+    await settle();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    const button = screen.getByTestId(`order-now-${first.id}`);
+    expect(textOf(button as unknown as Node)).toBe('ORDER NOW');
+    expect(screen.getByTestId('order-now-glyph')).toBeTruthy();
+    expect(screen.queryByText(first.branch_name ?? 'no name')).toBeNull();
+  });
+
+  it('syncs once when created and sets the transparent Android status bar', async () => {
+    const { platform } = renderOrderNow({ os: 'android' });
+    await settle();
+    expect(platform.requests).toHaveLength(1);
+    expect(platform.statusBarLooks).toEqual([{ background: 'transparent', content: 'dark' }]);
+  });
+
+  it('opens the native menu on iOS when the server had answered', async () => {
+    const { platform, store } = renderOrderNow({ connectedToServer: true });
+    fireEvent.press(screen.getByTestId(`order-now-${first.id}`));
+    await settle();
+    expect(screen.getByText('route:Menu')).toBeTruthy();
+    expect(platform.debugLines).toContainEqual(['Connetcetd to server']);
+    expect(store.getState().link).toBe(first.link);
+    expect(store.getState().mainMenu).toBe(first.menu);
+  });
+
+  it('opens the web menu on Android with the server’s link', async () => {
+    const { platform, store } = renderOrderNow({ os: 'android', connectedToServer: true });
+    platform.answerNext(ok(shopAnswer));
+    await settle();
+    fireEvent.press(screen.getByTestId(`order-now-${first.id}`));
+    await settle();
+    expect(screen.getByText('route:Webview')).toBeTruthy();
+    expect(store.getState().link).toBe(shopAnswer.MenuLink);
+  });
+
+  it('waits under the busy overlay, blocking the button, then retries into the menu', async () => {
+    const { platform } = renderOrderNow();
+    platform.answerNext(failed('Network request failed'), ok(shopAnswer));
+    await settle();
+    fireEvent.press(screen.getByTestId(`order-now-${first.id}`));
+    await settle();
+
+    expect(screen.getByTestId('order-busy')).toBeTruthy();
+    expect(screen.getByTestId(`order-now-${first.id}`)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(`order-now-${first.id}`));
+    expect(platform.requests).toHaveLength(2);
+
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(screen.getByText('route:Menu')).toBeTruthy();
+    expect(platform.debugLines).not.toContainEqual(['Connetcetd to server']);
+  });
+
+  it('clears the overlay and shows the "Error" alert when the server stays silent', async () => {
+    const { platform } = renderOrderNow();
+    await settle();
+    fireEvent.press(screen.getByTestId(`order-now-${first.id}`));
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(screen.queryByTestId('order-busy')).toBeNull();
+    expect(screen.getByTestId(`order-now-${first.id}`)).toBeEnabled();
+    expect(platform.alertsShown).toContainEqual({
+      title: 'Error',
+      message: 'An error accured , please try again',
+    });
+    expect(screen.queryByText(/^route:/)).toBeNull();
+  });
+
+  it('still retries after the screen has gone', async () => {
+    const { platform, unmount } = renderOrderNow();
+    await settle();
+    fireEvent.press(screen.getByTestId(`order-now-${first.id}`));
+    await settle();
+    unmount();
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(platform.alertsShown).toContainEqual({
+      title: 'Error',
+      message: 'An error accured , please try again',
+    });
+  });
+
+  it('offline at the press: the connection alert and no route', async () => {
+    const { platform } = renderOrderNow({ connectedToServer: true });
+    act(() => platform.setConnected(false));
+    fireEvent.press(screen.getByTestId(`order-now-${first.id}`));
+    await settle();
+    expect(platform.alertsShown).toContainEqual({
+      title: 'Internet connection issue',
+      message: 'For Ordering you have to connect to the internet',
+    });
+    expect(screen.queryByText(/^route:/)).toBeNull();
+  });
+});
+
+describe('Order Now connectivity watch', () => {
+  it('ignores the state it started with and repeats, syncs on reconnect, warns on loss', async () => {
+    const { platform } = renderOrderNow();
+    await settle();
+    expect(platform.requests).toHaveLength(1);
+
+    act(() => platform.setConnected(true));
+    expect(platform.requests).toHaveLength(1);
+    expect(platform.alertsShown).toEqual([]);
+
+    act(() => platform.setConnected(false));
+    act(() => platform.setConnected(false));
+    expect(platform.alertsShown).toEqual([{ title: 'Alert', message: 'You are lost internet connection' }]);
+
+    act(() => platform.setConnected(true));
+    await settle();
+    expect(platform.requests).toHaveLength(2);
+  });
+
+  it('only notes the first report when the platform had not reported yet', async () => {
+    const platform = createFakePlatform();
+    platform.connectivity.lastKnown = () => null;
+    renderScreen(OrderNowScreen, { as: 'Order', platform });
+    await settle();
+    act(() => platform.setConnected(false));
+    expect(platform.alertsShown).toEqual([]);
+    act(() => platform.setConnected(true));
+    await settle();
+    expect(platform.requests).toHaveLength(2);
+  });
+
+  it('stops watching when the screen goes', () => {
+    const { platform, unmount } = renderOrderNow();
+    expect(platform.watchers.size).toBe(1);
+    unmount();
+    expect(platform.watchers.size).toBe(0);
+  });
+});
+
+async function renderBlock(layout: OrderNowLayout, onOrder: (branch: Branch) => void = () => {}) {
+  renderWithApp(
+    <OrderNowButtons
+      layout={layout}
+      windowHeight={812}
+      configuredOpacity={0.9}
+      disabled={false}
+      onOrder={onOrder}
+    />,
+  );
+  await settle();
+}
+
+describe('Order Now button block', () => {
+  it.each([
+    [0, []],
+    [1, ['ORDER NOW']],
+    [2, ['ORDER NOWPier Road', 'ORDER NOWSkinner Street']],
+    [3, ['ORDER NOWPier Road', 'ORDER NOWSkinner Street', 'ORDER NOWBranch 3']],
+    // Column by column: entries 0 and 2 on the left, 1 and 3 on the right.
+    [4, ['ORDER NOWPier Road', 'ORDER NOWBranch 3', 'ORDER NOWSkinner Street', 'ORDER NOWBranch 4']],
+    [
+      5,
+      ['Pier Road', 'Skinner Street', 'Branch 3', 'Branch 4', 'Branch 5'].map((name) => `ORDER NOW${name}`),
+    ],
+  ])('branches_number %i draws the buttons %j', async (branchesNumber, texts) => {
+    await renderBlock(orderNowLayout(branchesNumber, branches_name));
+    const buttons = screen.queryAllByRole('button');
+    expect(buttons.map((button) => textOf(button as unknown as Node))).toEqual(texts);
+  });
+
+  it('draws the 20-branch strip with every entry of the table, "no name" for the unnamed one', async () => {
+    await renderBlock(orderNowLayout(20, branches_name));
+    expect(screen.getByTestId('order-strip')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(branches_name.length);
+    expect(screen.getByTestId('order-now-7')).toHaveTextContent('ORDER NOWno name');
+  });
+
+  it('passes the pressed branch to the order action', async () => {
+    const pressed: number[] = [];
+    await renderBlock(orderNowLayout(4, branches_name), (branch) => pressed.push(branch.id));
+    fireEvent.press(screen.getByTestId(`order-now-${branches_name[3].id}`));
+    fireEvent.press(screen.getByTestId(`order-now-${branches_name[0].id}`));
+    expect(pressed).toEqual([branches_name[3].id, branches_name[0].id]);
+  });
+});
+
+type Node = { children: (string | Node)[] };
+
+// Icon fonts draw their glyphs as private-use characters; only the readable text counts here.
+function textOf(node: Node): string {
+  return node.children
+    .map((child) => (typeof child === 'string' ? child : textOf(child)))
+    .join('')
+    .replace(/[\uE000-\uF8FF]/g, '');
+}

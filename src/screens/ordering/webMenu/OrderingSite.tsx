@@ -1,0 +1,102 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { usePlatform } from '../../../platform/PlatformContext';
+import { isWebAddress } from '../../../platform/webView/isWebAddress';
+import type { HeaderVariant } from '../../../shell/headerSize';
+import { StatusStrip } from '../../../shell/StatusStrip';
+import { SubScreenHeader } from '../../../shell/SubScreenHeader';
+import { useUser } from '../../../store/UserContext';
+import { texts } from '../../../texts';
+import { colours } from '../../../ui/colours';
+
+// The shop's ordering site under a "Menu" header, with a loading indicator until its page has
+// loaded. Two screens show it: the Menu screen in web mode and the Web menu.
+type OrderingSiteVariant = 'menu' | 'webMenu';
+
+type Props = {
+  variant: OrderingSiteVariant;
+  // Whether the indicator shows; the Menu's is the store's (once a run), the Web menu's its own.
+  loading: boolean;
+  onLoaded(): void;
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.page },
+  page: { flex: 1 },
+  wholeScreen: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  belowTop100: {
+    position: 'absolute',
+    top: 100,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  unavailable: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, textAlign: 'center', color: colours.quietText },
+});
+
+// All that tells the two apart. The Menu's web mode sets no status bar of its own; its back
+// button, like the Web menu's, leaves the basket as it is.
+const VARIANTS: Record<
+  OrderingSiteVariant,
+  { header: HeaderVariant; colouredStatusBar: boolean; indicatorTestID: string; indicatorArea: ViewStyle }
+> = {
+  menu: {
+    header: 'common',
+    colouredStatusBar: false,
+    indicatorTestID: 'menu-web-loading',
+    indicatorArea: styles.wholeScreen,
+  },
+  webMenu: {
+    header: 'webMenu',
+    colouredStatusBar: true,
+    indicatorTestID: 'web-loading',
+    indicatorArea: styles.belowTop100,
+  },
+};
+
+// A link that is absent or not an http(s) address (the server's answer can lack one) gets a
+// plain message instead of a blank page, and no indicator.
+export function OrderingSite({ variant, loading, onLoaded }: Props) {
+  const { WebPage } = usePlatform();
+  const link = useUser((state) => state.link);
+  const look = VARIANTS[variant];
+  const hasSite = isWebAddress(link);
+  return (
+    <View style={styles.screen}>
+      {look.colouredStatusBar ? <StatusStrip ios="none" /> : null}
+      <SubScreenHeader title={texts.header.menu} variant={look.header} />
+      {hasSite ? (
+        <WebPage uri={link.trim()} onLoad={onLoaded} style={styles.page} testID="ordering-site" />
+      ) : (
+        <View style={[styles.unavailable, styles.page]}>
+          <Text testID="web-menu-unavailable" style={styles.message}>
+            {texts.webMenu.unavailable}
+          </Text>
+        </View>
+      )}
+      {loading && hasSite ? (
+        <View style={look.indicatorArea}>
+          <ActivityIndicator testID={look.indicatorTestID} size="large" color="green" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// The Web menu: for every order on Android and when the native menu is off. It runs no sync.
+export function WebMenuScreen() {
+  // Every visit waits for its own page, so the flag is this screen's, not the store's.
+  const [loading, setLoading] = useState(true);
+  const loaded = useCallback(() => setLoading(false), []);
+  return <OrderingSite variant="webMenu" loading={loading} onLoaded={loaded} />;
+}

@@ -1,0 +1,44 @@
+import { MaterialCommunityIcons } from '../glyphs';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colours } from './colours';
+
+type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+type Props = {
+  glyph: GlyphName;
+  label: string;
+  checked: boolean;
+  // "radio" for one of two exclusive options, "checkbox" for a section that opens and closes.
+  role: 'radio' | 'checkbox';
+  onPress: () => void;
+  testID: string;
+};
+
+// A glyph with its label to the right; the two together are one tap target.
+export function GlyphToggle({ glyph, label, checked, role, onPress, testID }: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={role}
+      aria-checked={checked}
+      onPress={onPress}
+      style={styles.row}>
+      {/* The glyph shows the state; the role and aria-checked tell it to assistive technology. */}
+      <MaterialCommunityIcons
+        aria-hidden
+        testID={`${testID}-glyph`}
+        name={glyph}
+        size={20}
+        color={colours.ink}
+      />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  label: { marginLeft: 8, fontSize: 15, color: colours.ink },
+});

@@ -1,0 +1,12 @@
+// The fixed colours of the order flow that no theme setting names: the page, its ink, two quieter
+// greys for secondary text, the basket's rule and the layer that dims a screen while it waits.
+// Colours that the screens' own descriptions fix ("gray" borders, the "red" of a wrong field, the
+// indicators' colours, the Apply button's greens) stay where they are drawn.
+export const colours = {
+  page: 'white',
+  ink: 'black',
+  quietText: '#333',
+  mutedText: '#555',
+  rule: '#9e9e9e',
+  dimLayer: 'rgba(255, 255, 255, 0.5)',
+} as const;
