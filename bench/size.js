@@ -6,6 +6,7 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
+const { families, subsetMapsFile } = require('../scripts/glyphFamilies');
 const { contributors } = require('./bundleContributors');
 
 const root = path.resolve(__dirname, '..');
@@ -36,21 +37,10 @@ function embeddedFonts(dir) {
 // only where a full map is (hyphenated, 14 characters or more, not part of a name the app uses);
 // how many of them each bundle holds.
 function fullGlyphMapNamesIn(files) {
-  const vendor = path.join(
-    root,
-    'node_modules',
-    '@expo',
-    'vector-icons',
-    'build',
-    'vendor',
-    'react-native-vector-icons',
-    'glyphmaps',
-  );
-  const subsets = JSON.parse(
-    fs.readFileSync(path.join(root, 'src', 'glyphs', 'subset', 'glyphMaps.json'), 'utf8'),
-  );
+  const subsets = JSON.parse(fs.readFileSync(subsetMapsFile, 'utf8'));
+  const fullMap = (family) => families.find(({ name }) => name === family).fullGlyphMap;
   const probes = Object.keys(subsets).flatMap((family) =>
-    Object.keys(JSON.parse(fs.readFileSync(path.join(vendor, `${family}.json`), 'utf8')))
+    Object.keys(JSON.parse(fs.readFileSync(fullMap(family), 'utf8')))
       .filter((name) => name.length >= 14 && name.includes('-'))
       .filter((name) => !Object.keys(subsets[family].glyphs).some((used) => used.includes(name)))
       .map((name) => Buffer.from(name, 'latin1')),
@@ -149,6 +139,8 @@ function prepareBlankApp() {
     .pop();
   run('tar', ['xzf', tarball, '--strip-components=1'], work);
   fs.renameSync(path.join(work, 'gitignore'), path.join(work, '.gitignore'));
+  // The template's App.tsx imports expo-status-bar, which the app itself never does: it is a dev
+  // dependency only so that the blank app builds from the same node_modules.
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
   fs.rmSync(path.join(work, tarball));
 }
