@@ -6,6 +6,7 @@ import * as menus from './menus';
 import { menu_1, menu_2, menu_3, menu_4, menu_5, menu_6, menu_7, menu_8 } from './menus';
 import type { Branch, Catalogue, MenuCategory, MenuItem } from './records';
 import * as theme from './theme';
+import { testBranch } from '../test/branchTable';
 import {
   MAX_ITEM_NAME_LENGTH,
   branchProblems,
@@ -232,21 +233,7 @@ describe('catalogueProblems on broken catalogues', () => {
 
 describe('branchProblems on broken branch tables', () => {
   const fixtureCatalogues = { menu_1, menu_2 };
-  function branch(id: number, menu: Catalogue = menu_1): Branch {
-    return {
-      id,
-      branch_name: `Branch ${id}`,
-      link: `https://order.example.co.uk/branch-${id}`,
-      menu,
-      latitude: 54.4858,
-      longitude: -0.6206,
-      marker_title: `Branch ${id}`,
-      marker_desc: '',
-      phone: '01632 960 000',
-      address: `${id} Test Street, Test Town, TE5 7AA`,
-      opening_hours: '12:00 - 22:00',
-    };
-  }
+  const branch = (id: number, menu: Catalogue = menu_1): Branch => testBranch(id, { menu });
   function goodTable(): Branch[] {
     const table = [branch(1, menu_2), branch(2), branch(3), branch(4)];
     Object.assign(table[0], {

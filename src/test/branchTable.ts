@@ -1,4 +1,4 @@
-// Branch tables for the info screens' tests: every entry has its own position, title, address
+// Branch tables for tests: every entry has its own position, title, address
 // and phone, so a test can tell which entry a map or line came from.
 import type { Branch } from '../config/records';
 

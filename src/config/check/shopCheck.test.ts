@@ -1,4 +1,5 @@
 import type { Branch, Catalogue } from '../records';
+import { testBranch } from '../../test/branchTable';
 import type { ContrastRow } from './contrast';
 import { contrastRows } from './contrast';
 import { serverAddressSection, settingsSections, shopReport, type ShopSettings } from './shopCheck';
@@ -7,19 +8,7 @@ function soundSettings(): ShopSettings {
   const menu_1: Catalogue = [
     { id: 0, name: 'Fish', open: false, sub_menu: [{ id: 1, name: 'Cod', price: '8.50' }] },
   ];
-  const branch = (id: number): Branch => ({
-    id,
-    branch_name: `Branch ${id}`,
-    link: `https://order.example.co.uk/branch-${id}`,
-    menu: menu_1,
-    latitude: 54.4858,
-    longitude: -0.6206,
-    marker_title: `Branch ${id}`,
-    marker_desc: '',
-    phone: '01632 960 000',
-    address: `${id} Test Street, Test Town, TE5 7AA`,
-    opening_hours: '12:00 - 22:00',
-  });
+  const branch = (id: number): Branch => testBranch(id, { menu: menu_1 });
   const branches = [1, 2, 3, 4].map(branch);
   Object.assign(branches[0], {
     about: 'About us.',
