@@ -45,6 +45,6 @@ export function createHttp(timeLimitMs: number = server_time_limit_ms): Http {
   };
 }
 
-// The phone's fetch (React Native's) and the browser preview's are the same interface, so one
+// The phone's fetch (expo/fetch, which Expo installs) and the browser's share one interface, so one
 // client serves both, with the servers' time limit.
 export const http = createHttp() satisfies Http;
