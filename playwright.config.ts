@@ -52,6 +52,7 @@ export default defineConfig({
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   reporter: 'list',
+  globalSetup: './e2e/browserOnline.ts',
   // read by e2e/support.ts, whose `test` skips every test when it is set
   metadata: { skipReason },
   use: {
