@@ -11,12 +11,14 @@ describe('push messages', () => {
   });
 
   it.each([
-    ['authorized', true],
-    ['provisional', true],
-    ['denied', false],
-    ['not_determined', false],
-  ] as const)('on iOS, permission %s fetches the token: %p', async (permission, fetches) => {
-    const platform = createFakePlatform(phoneDevice({ os: 'ios' }));
+    ['ios', 'authorized', true],
+    ['ios', 'provisional', true],
+    ['ios', 'denied', false],
+    ['ios', 'not_determined', false],
+    ['android', 'authorized', true],
+    ['android', 'denied', false],
+  ] as const)('on %s, permission %s fetches the token: %p', async (os, permission, fetches) => {
+    const platform = createFakePlatform(phoneDevice({ os }));
     platform.pushPermission = permission;
     setUpPush(platform);
     await flush();
@@ -41,12 +43,21 @@ describe('push messages', () => {
     expect(platform.debugLines).toEqual([['Failed', 'No token received']]);
   });
 
-  it('asks Android for nothing but still listens for messages', async () => {
-    const platform = createFakePlatform(phoneDevice({ os: 'android' }));
-    setUpPush(platform);
-    await flush();
-    expect(platform.pushCalls).toEqual(['onMessage', 'onNotificationOpenedApp', 'getInitialNotification']);
-  });
+  it.each(['ios', 'android'] as const)(
+    'on %s asks once for the permission and listens for messages',
+    async (os) => {
+      const platform = createFakePlatform(phoneDevice({ os }));
+      platform.pushPermission = 'denied';
+      setUpPush(platform);
+      await flush();
+      expect(platform.pushCalls).toEqual([
+        'requestPermission',
+        'onMessage',
+        'onNotificationOpenedApp',
+        'getInitialNotification',
+      ]);
+    },
+  );
 
   it('ignores a failed permission request', async () => {
     const platform = createFakePlatform(phoneDevice({ os: 'ios' }));

@@ -1,3 +1,5 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
 import { log } from '../log';
 import { logLines } from '../../texts';
 import type { Push, PushMessage, PushPermission } from './types';
@@ -43,6 +45,20 @@ function toPermission(firebase: FirebaseMessaging, status: number): PushPermissi
   return 'not_determined';
 }
 
+// Android 13 (API 33) made showing notifications a runtime permission, which the messaging
+// library does not ask for (its requestPermission answers "authorized" on Android). Before 13
+// nothing is asked: notifications are on unless the customer switched them off in the settings,
+// which the library's hasPermission reports.
+const NOTIFICATIONS_RUNTIME_PERMISSION_API = 33;
+
+async function androidPermission(firebase: FirebaseMessaging): Promise<PushPermission> {
+  if (Number(Platform.Version) >= NOTIFICATIONS_RUNTIME_PERMISSION_API) {
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
+  }
+  return toPermission(firebase, await firebase.hasPermission(firebase.getMessaging()));
+}
+
 const noSubscription = () => {};
 
 export const push = {
@@ -56,6 +72,7 @@ export const push = {
   requestPermission: async () => {
     const firebase = firebaseMessaging();
     if (!firebase) return 'not_determined';
+    if (Platform.OS === 'android') return androidPermission(firebase);
     return toPermission(firebase, await firebase.requestPermission(firebase.getMessaging()));
   },
   getToken: async () => {
