@@ -98,6 +98,41 @@ const pictures = [
   { file: 'favicon.png', size: 48, body: sky({ round: 180 }) + emblem({ r: 380 }) },
 ];
 
+// Android's status-bar notification icon (set as Firebase messaging's default icon): only its
+// alpha counts (the system paints it white, or in the accent colour), and it is drawn 24 dp small,
+// so it is the silhouette alone, white on transparent, filling the 20 dp middle of the square,
+// with the fish, the cone's rim and its folds cut out so that the three shapes still read apart.
+// One picture a screen density (24 dp at 1x to 4x).
+function notificationIcons() {
+  const s = 1.62;
+  const lift = -25 * s;
+  const cuts = `
+      <g transform="rotate(-18 -20 -70)">
+        <ellipse cx="-40" cy="-70" rx="150" ry="62"/>
+        <path d="M 95 -70 L 190 -135 L 175 -70 L 190 -5 Z"/>
+      </g>
+      <line x1="-176" y1="4" x2="176" y2="4"/>
+      <line x1="-95" y1="80" x2="95" y2="80"/>
+      <line x1="-50" y1="155" x2="50" y2="155"/>`;
+  const body = `
+  <defs>
+    <mask id="notification-cuts" maskUnits="userSpaceOnUse" x="0" y="0" width="1024" height="1024">
+      <rect width="1024" height="1024" fill="#ffffff"/>
+      <g transform="translate(512 ${512 + lift}) scale(${s})" fill="none" stroke="#000000" stroke-width="22" stroke-linejoin="round">${cuts}
+      </g>
+    </mask>
+  </defs>
+  <g mask="url(#notification-cuts)"><g transform="translate(0 ${lift})">${silhouette({ r: 300 * s })}</g></g>`;
+  const densities = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+  return Object.entries(densities).map(([density, size]) => ({
+    file: `notification-icon-${density}.png`,
+    size,
+    body,
+  }));
+}
+
+pictures.push(...notificationIcons());
+
 async function main() {
   for (const { file, size, body, opaque } of pictures) {
     let image = sharp(svg(body)).resize(size, size);
