@@ -8,6 +8,11 @@ import { join } from 'path';
 import manifest from './app.json';
 import standIn from './src/config/standInServers.json';
 
+// The notification icon's accent colour is the theme's, read the same way as the address rule.
+const { color_active_tab: notificationColour } = loadModuleSync(
+  join(__dirname, 'src', 'config', 'theme.ts'),
+) as typeof import('./src/config/theme');
+
 // The same rule the app itself reads its addresses by. Expo loads this file as TypeScript but
 // requires its imports as plain JavaScript, so the rule's TypeScript module goes through Expo's
 // own loader.
@@ -57,11 +62,32 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_IOS_API_KEY,
       },
     ],
+    [
+      './plugins/withRequiredMapsKeys',
+      { android: process.env.GOOGLE_MAPS_ANDROID_API_KEY, ios: process.env.GOOGLE_MAPS_IOS_API_KEY },
+    ],
+    // The Firebase pods are linked in every build and take the Firebase SDK as Swift packages,
+    // which link only into dynamic frameworks (their Podfile hook refuses static linkage).
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    [
+      './plugins/withPushNotifications',
+      {
+        icons: './assets/app',
+        color: notificationColour,
+        firebase: withFirebase,
+        apsEnvironment: process.env.IOS_APS_ENVIRONMENT,
+      },
+    ],
   ];
   if (withFirebase) {
-    plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging', [
-      'expo-build-properties',
-      { ios: { useFrameworks: 'static' } },
+    plugins.push('@react-native-firebase/app', [
+      '@react-native-firebase/messaging',
+      {
+        android: {
+          notificationIcon: './assets/app/notification-icon-xxxhdpi.png',
+          notificationColor: notificationColour,
+        },
+      },
     ]);
   }
 
@@ -70,7 +96,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: config.name ?? manifest.displayName,
     slug: config.slug ?? 'whitby-harbour-fryer',
     ios: { ...config.ios, googleServicesFile: iosFirebaseFile },
-    android: { ...config.android, googleServicesFile: androidFirebaseFile },
+    android: {
+      ...config.android,
+      googleServicesFile: androidFirebaseFile,
+      // Asked for by the template and by libraries, never used by this app.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+    },
     plugins,
   };
 };
