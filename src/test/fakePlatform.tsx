@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+import { useState } from 'react';
 
 import type { ConnectivityListener } from '../platform/connectivity/types';
 import type { Device } from '../platform/device/types';
@@ -198,7 +199,9 @@ export function createFakePlatform(device: Device = phoneDevice()): FakePlatform
         </View>
       );
     },
-    WebPage: function FakeWebPage({ uri, onLoad, testID }: WebPageProps) {
+    // A press is the page loading; a long press, the page failing (the phone shows failedText).
+    WebPage: function FakeWebPage({ uri, onLoad, failedText, testID }: WebPageProps) {
+      const [failed, setFailed] = useState(false);
       return (
         <Pressable
           testID={testID ?? 'web-page'}
@@ -206,8 +209,10 @@ export function createFakePlatform(device: Device = phoneDevice()): FakePlatform
           onPress={() => {
             fake.webPagesLoaded.push(uri);
             onLoad();
-          }}>
+          }}
+          onLongPress={() => setFailed(true)}>
           <Text>{uri}</Text>
+          {failed ? <Text testID="web-page-failed">{failedText}</Text> : null}
         </Pressable>
       );
     },
