@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ConnectivityListener } from '../platform/connectivity/types';
 import type { Device } from '../platform/device/types';
@@ -217,6 +218,8 @@ export function createFakePlatform(device: Device = phoneDevice()): FakePlatform
       );
     },
     PlatformHost: () => null,
+    // No insets: a test that needs some renders through renderScreen's insets option.
+    SafeArea: ({ children }) => <SafeAreaProvider>{children}</SafeAreaProvider>,
     setTimer: (callback, ms) => {
       const handle = setTimeout(callback, ms);
       return () => clearTimeout(handle);
