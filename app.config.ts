@@ -38,6 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const plugins: Plugin[] = [
     ...(config.plugins ?? []),
     ['./plugins/withMainComponentName', { name: manifest.name }],
+    './plugins/withPhoneLinks',
     [
       './plugins/withCleartextForServers',
       {

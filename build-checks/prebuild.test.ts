@@ -1,7 +1,7 @@
 // What `expo prebuild` makes of this project for a shop's build: the native projects open the
 // component registered under the manifest's name, cleartext reaches only the build's own http
-// servers (and the dev server in debug builds), and Firebase is wired in only when the build
-// gives its files.
+// servers (and the dev server in debug builds), links may open the phone's call, mail and message
+// apps, and Firebase is wired in only when the build gives its files.
 import plist from '@expo/plist';
 import { readFileSync, rmSync } from 'fs';
 import { join } from 'path';
@@ -95,6 +95,18 @@ describe.each(cases)('prebuild with $title', ({ env, firebase, cleartextHosts })
     const xml = projects.read('android/app/src/main/res/xml/network_security_config.xml');
     expect(xml).toContain('<base-config cleartextTrafficPermitted="false" />');
     expect(cleartextDomains(xml)).toEqual(cleartextHosts);
+  });
+
+  it('both phones may open the call, mail and message apps that links on the ordering site name', () => {
+    const manifest = projects.read('android/app/src/main/AndroidManifest.xml');
+    const queries = manifest.match(/<queries>([\s\S]*?)<\/queries>/)?.[1] ?? '';
+    const viewed = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]
+      .filter(([, intent]) => intent.includes('android:name="android.intent.action.VIEW"'))
+      .flatMap(([, intent]) => [...intent.matchAll(/android:scheme="([^"]+)"/g)].map(([, scheme]) => scheme));
+    expect(viewed).toEqual(expect.arrayContaining(['tel', 'mailto', 'sms']));
+    expect(infoPlist(projects).LSApplicationQueriesSchemes).toEqual(
+      expect.arrayContaining(['tel', 'mailto', 'sms']),
+    );
   });
 
   it.each(['debug', 'debugOptimized'])(

@@ -446,6 +446,15 @@ const table: Record<string, Row[]> = {
       ),
       'The online ordering site is not available right now.',
     ],
+    [
+      'a page that failed to load',
+      async () => {
+        await webMenu(site);
+        fireEvent(screen.getByLabelText(`web page ${site}`), 'longPress');
+        return textOf(byTestId('web-page-failed'));
+      },
+      'The ordering site did not load. Check your connection, then go back and try again.',
+    ],
   ],
 
   'View Order': [

@@ -37,6 +37,7 @@ export const texts = {
 
   webMenu: {
     unavailable: 'The online ordering site is not available right now.',
+    pageFailed: 'The ordering site did not load. Check your connection, then go back and try again.',
   },
 
   basket: {

@@ -9,6 +9,7 @@ import { http } from './http';
 import { log } from './log';
 import { AppMapView } from './map';
 import { push } from './push';
+import { SafeArea } from './safeArea';
 import { sms } from './sms';
 import { statusBar } from './statusBar';
 import type { AppPlatform } from './types';
@@ -33,6 +34,7 @@ export const appPlatform: AppPlatform = {
   MapView: AppMapView,
   WebPage,
   PlatformHost,
+  SafeArea,
   setTimer,
 };
 

@@ -7,6 +7,7 @@ import type { Http } from './http/types';
 import type { Log } from './log/types';
 import type { MapViewComponent } from './map/types';
 import type { Push } from './push/types';
+import type { SafeAreaComponent } from './safeArea/types';
 import type { Sms } from './sms/types';
 import type { StatusBar } from './statusBar/types';
 import type { WebPageComponent } from './webView/types';
@@ -25,6 +26,7 @@ export type AppPlatform = {
   MapView: MapViewComponent;
   WebPage: WebPageComponent;
   PlatformHost: PlatformHostComponent;
+  SafeArea: SafeAreaComponent;
   // One-shot timer; returns the cancel function.
   setTimer(callback: () => void, ms: number): () => void;
 };

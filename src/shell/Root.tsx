@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { displayName } from '../config/manifest';
 import { PlatformProvider } from '../platform/PlatformContext';
@@ -19,10 +18,10 @@ export function Root({ platform }: { platform: AppPlatform }) {
     setUpPush(platform);
   }, [platform]);
 
-  const { PlatformHost } = platform;
+  const { PlatformHost, SafeArea } = platform;
   return (
     <PlatformProvider platform={platform}>
-      <SafeAreaProvider>
+      <SafeArea>
         <UserProvider>
           {/* After a render error the screens start again from the Splash; the store stays. */}
           <AppErrorBoundary log={platform.log}>
@@ -32,7 +31,7 @@ export function Root({ platform }: { platform: AppPlatform }) {
           </AppErrorBoundary>
         </UserProvider>
         <PlatformHost />
-      </SafeAreaProvider>
+      </SafeArea>
     </PlatformProvider>
   );
 }

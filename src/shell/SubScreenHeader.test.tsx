@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { createFakePlatform, phoneDevice } from '../test/fakePlatform';
 import { renderScreen } from '../test/renderScreen';
@@ -20,6 +21,30 @@ describe('sub-screen header', () => {
     expect(headerSize(device, 'common')).toEqual(common);
     expect(headerSize(device, 'webMenu')).toEqual(webMenu);
   });
+
+  // At the largest system text sizes the title's line grows to its scale limit and no further.
+  it.each([
+    ['an iPhone X', phoneDevice({ isIPhoneXFamily: true }), 'common'],
+    ['an iPad', phoneDevice({ isIPad: true }), 'common'],
+    ['another iPhone', phoneDevice(), 'common'],
+    ['another iPhone, Web menu', phoneDevice(), 'webMenu'],
+    ['Android', phoneDevice({ os: 'android' }), 'common'],
+    ['Android, Web menu', phoneDevice({ os: 'android' }), 'webMenu'],
+  ] as const)(
+    'keeps its one-line title inside the header on %s at any text size',
+    (_kind, device, variant) => {
+      function Screen() {
+        return <SubScreenHeader title="View Order" variant={variant} />;
+      }
+      renderScreen(Screen, { as: 'Menu', below: 'Tabs', platform: createFakePlatform(device) });
+      const { height, paddingTop } = StyleSheet.flatten(screen.getByTestId('sub-screen-header').props.style);
+      const title = screen.getByRole('header');
+      const { lineHeight } = StyleSheet.flatten(title.props.style);
+      expect(title.props.numberOfLines).toBe(1);
+      expect(title.props.maxFontSizeMultiplier).toBeGreaterThan(1.5);
+      expect(lineHeight * title.props.maxFontSizeMultiplier).toBeLessThanOrEqual(height - paddingTop);
+    },
+  );
 
   it('runs the screen’s own step before going back', () => {
     const steps: string[] = [];

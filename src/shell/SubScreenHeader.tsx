@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { color_back_header, color_header_icon_title } from '../config/theme';
 import { usePlatform } from '../platform/PlatformContext';
 import { texts } from '../texts';
-import { headerSize, type HeaderVariant } from './headerSize';
+import { headerSize, TITLE_LINE_HEIGHT, titleScaleLimit, type HeaderVariant } from './headerSize';
 import { useStackNavigation } from './routes';
 
 type Props = {
@@ -39,7 +39,11 @@ export function SubScreenHeader({ title, variant = 'common', beforeBack }: Props
         style={styles.back}>
         <Ionicons name="chevron-back" size={26} color={color_header_icon_title} />
       </Pressable>
-      <Text accessibilityRole="header" style={[styles.title, { color: color_header_icon_title }]}>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        maxFontSizeMultiplier={titleScaleLimit(size)}
+        style={[styles.title, { color: color_header_icon_title }]}>
         {title}
       </Text>
       <Text style={styles.balance}> </Text>
@@ -56,6 +60,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   back: { width: 40 },
-  title: { fontSize: 18, fontWeight: '600' },
+  title: { flexShrink: 1, fontSize: 18, lineHeight: TITLE_LINE_HEIGHT, fontWeight: '600' },
   balance: { width: 40 },
 });

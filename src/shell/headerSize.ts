@@ -12,3 +12,12 @@ export function headerSize(device: Device, variant: HeaderVariant = 'common'): H
   if (device.os === 'ios') return { height: variant === 'webMenu' ? 60 : 70, topInset: 20 };
   return variant === 'webMenu' ? { height: 60, topInset: 15 } : { height: 70, topInset: 20 };
 }
+
+// The title's line, at the system's standard text size.
+export const TITLE_LINE_HEIGHT = 22;
+
+// How far the system's text size may scale the title before its line would stick out of the
+// header's room below the top inset (the largest accessibility sizes scale text about threefold).
+export function titleScaleLimit({ height, topInset }: HeaderSize): number {
+  return Math.floor(((height - topInset) / TITLE_LINE_HEIGHT) * 100) / 100;
+}

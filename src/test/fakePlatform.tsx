@@ -1,4 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
+import { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ConnectivityListener } from '../platform/connectivity/types';
 import type { Device } from '../platform/device/types';
@@ -198,7 +200,9 @@ export function createFakePlatform(device: Device = phoneDevice()): FakePlatform
         </View>
       );
     },
-    WebPage: function FakeWebPage({ uri, onLoad, testID }: WebPageProps) {
+    // A press is the page loading; a long press, the page failing (the phone shows failedText).
+    WebPage: function FakeWebPage({ uri, onLoad, failedText, testID }: WebPageProps) {
+      const [failed, setFailed] = useState(false);
       return (
         <Pressable
           testID={testID ?? 'web-page'}
@@ -206,12 +210,16 @@ export function createFakePlatform(device: Device = phoneDevice()): FakePlatform
           onPress={() => {
             fake.webPagesLoaded.push(uri);
             onLoad();
-          }}>
+          }}
+          onLongPress={() => setFailed(true)}>
           <Text>{uri}</Text>
+          {failed ? <Text testID="web-page-failed">{failedText}</Text> : null}
         </Pressable>
       );
     },
     PlatformHost: () => null,
+    // No insets: a test that needs some renders through renderScreen's insets option.
+    SafeArea: ({ children }) => <SafeAreaProvider>{children}</SafeAreaProvider>,
     setTimer: (callback, ms) => {
       const handle = setTimeout(callback, ms);
       return () => clearTimeout(handle);

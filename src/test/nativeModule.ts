@@ -2,9 +2,15 @@ import { NativeModules } from 'react-native';
 
 // Puts a stand-in for one native module where React Native's module registry looks it up
 // (TurboModuleRegistry falls back to NativeModules under jest). Install it before the library
-// that reads it is first required.
+// that reads it is first required. jest-expo defines some modules (RNCNetInfo, LinkingManager) as
+// getters of its own recorders, which a plain assignment would not replace.
 export function fakeNativeModule<T extends object>(name: string, module: T): T {
-  (NativeModules as Record<string, unknown>)[name] = module;
+  Object.defineProperty(NativeModules, name, {
+    configurable: true,
+    enumerable: true,
+    writable: true,
+    value: module,
+  });
   return module;
 }
 

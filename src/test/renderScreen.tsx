@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { StackRoutes } from '../shell/routes';
@@ -32,6 +33,8 @@ type Options = {
   as?: keyof StackRoutes;
   // Routes beneath the screen (so that going back has somewhere to go).
   below?: keyof StackRoutes;
+  // The phone's safe-area insets (navigation bar, home indicator); none unless given.
+  insets?: EdgeInsets;
 };
 
 // Renders one screen inside the app's providers and a real stack navigator, with a fake platform.
@@ -43,22 +46,26 @@ export function renderScreen(Screen: ComponentType, options: Options = {}) {
   const initialState = below
     ? { index: 1, routes: [{ name: below }, { name: as }] }
     : { index: 0, routes: [{ name: as }] };
+  const insets = options.insets ?? { top: 0, right: 0, bottom: 0, left: 0 };
+  const frame = { x: 0, y: 0, ...platform.device.window };
   const result = render(
-    <PlatformProvider platform={platform}>
-      <UserProvider store={store}>
-        <NavigationContainer initialState={initialState}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {routeNames.map((name) =>
-              name === as ? (
-                <Stack.Screen key={name} name={name} component={Screen} />
-              ) : (
-                <Stack.Screen key={name} name={name} component={RouteStandIn} />
-              ),
-            )}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </UserProvider>
-    </PlatformProvider>,
+    <SafeAreaProvider initialMetrics={{ insets, frame }}>
+      <PlatformProvider platform={platform}>
+        <UserProvider store={store}>
+          <NavigationContainer initialState={initialState}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {routeNames.map((name) =>
+                name === as ? (
+                  <Stack.Screen key={name} name={name} component={Screen} />
+                ) : (
+                  <Stack.Screen key={name} name={name} component={RouteStandIn} />
+                ),
+              )}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </UserProvider>
+      </PlatformProvider>
+    </SafeAreaProvider>,
   );
   return { ...result, platform, store };
 }

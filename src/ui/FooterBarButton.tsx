@@ -1,19 +1,22 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color_back_footer, color_footer_icon_title } from '../config/theme';
-import { usePlatform } from '../platform/PlatformContext';
+
+const BAR_HEIGHT = 60;
 
 type Props = { label: string; testID: string; onPress: () => void };
 
-// The order-flow footer: one button that fills the bar. Always enabled.
+// The order-flow footer: one button that fills the bar, which reaches down behind the phone's
+// navigation bar or home indicator while its label stays clear of them. Always enabled.
 export function FooterBarButton({ label, testID, onPress }: Props) {
-  const { device } = usePlatform();
+  const { bottom } = useSafeAreaInsets();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.bar, { paddingBottom: device.isIPhoneXFamily ? 20 : 0 }]}>
+      style={[styles.bar, { paddingBottom: bottom, minHeight: BAR_HEIGHT + bottom }]}>
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -21,7 +24,6 @@ export function FooterBarButton({ label, testID, onPress }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    minHeight: 60,
     width: '100%',
     alignItems: 'center',
     justifyContent: 'center',

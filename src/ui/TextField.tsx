@@ -48,7 +48,8 @@ export function TextField({
 
 const styles = StyleSheet.create({
   input: {
-    height: 44,
+    // Grows with the text at large system text sizes.
+    minHeight: 44,
     marginBottom: 12,
     paddingLeft: 10,
     paddingRight: 10,

@@ -1,51 +1,61 @@
-// @ts-expect-error React Native ships no types for its native module specs.
-import NativeLinkingManager from 'react-native/Libraries/Linking/NativeLinkingManager';
+import { Platform } from 'react-native';
 
-import { dialer } from './index';
-
-// React Native's own Linking runs; only its native module (LinkingManager on iOS) is a stand-in.
+// React Native's own Linking runs (the preset replaces it with a recorder; this test does not); only
+// its native module is a stand-in: LinkingManager on iOS, IntentAndroid on Android. Their specs are
+// replaced, as jest-expo's set-up has already looked LinkingManager up before any test runs.
 jest.unmock('react-native/Libraries/Linking/Linking');
-jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => ({
+const mockNativeLinking = () => ({
   __esModule: true,
   default: {
     openURL: jest.fn(async (_url: string) => {}),
-    canOpenURL: jest.fn(async () => true),
+    canOpenURL: jest.fn(async (_url: string) => true),
     openSettings: jest.fn(async () => {}),
     getInitialURL: jest.fn(async () => null),
     addListener: jest.fn(),
     removeListeners: jest.fn(),
   },
-}));
+});
+jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => mockNativeLinking());
+jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => mockNativeLinking());
+type NativeLinking = Record<'openURL' | 'canOpenURL', jest.Mock>;
+const phone: NativeLinking = (
+  Platform.OS === 'android'
+    ? require('react-native/Libraries/Linking/NativeIntentAndroid')
+    : require('react-native/Libraries/Linking/NativeLinkingManager')
+).default;
+const { dialer } = require('./index') as typeof import('./index');
 
-const linkingManager = NativeLinkingManager as unknown as { openURL: jest.Mock };
+beforeEach(() => jest.clearAllMocks());
 
-beforeEach(() => linkingManager.openURL.mockClear());
-
-describe('the phone dialer', () => {
+describe(`the phone dialer (${Platform.OS})`, () => {
   it.each([
     ['spaces', '01947 602 118', 'tel:01947602118'],
     ['dashes and brackets', '(01947) 602-118', 'tel:01947602118'],
     ['an international prefix', '+44 1947 602118', 'tel:+441947602118'],
-    ['a pause and an extension', '01947 602118,,22#', 'tel:01947602118,,22#'],
+    ['an international prefix and a trunk zero', '+44 (0)1947 602118', 'tel:+4401947602118'],
+    ['pauses and an extension', '01947 602118,,22', 'tel:01947602118,,22'],
+    ['a wait for the caller', '01947 602118;22', 'tel:01947602118;22'],
     ['a number', 1947602118, 'tel:1947602118'],
   ])('calls at once with a number with %s, dialable characters only', async (_case, number, address) => {
     await expect(dialer.call(number)).resolves.toEqual({ kind: 'ok' });
-    expect(linkingManager.openURL.mock.calls).toEqual([[address]]);
+    expect(phone.openURL.mock.calls).toEqual([[address]]);
+    expect(phone.canOpenURL).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['absent', undefined],
-    ['empty', ''],
-    ['without a digit', 'call us'],
-    ['not a number or text', { phone: '01947 602118' }],
-  ])('fails without reaching the phone when the number is %s', async (_case, number) => {
-    const outcome = await dialer.call(number);
-    expect(outcome).toEqual({ kind: 'failed', description: expect.any(String) });
-    expect(linkingManager.openURL).not.toHaveBeenCalled();
+    ['absent', undefined, 'No phone number to call (undefined)'],
+    ['empty', '', 'Not a phone number: ""'],
+    ['without a digit', 'call us', 'Not a phone number: "call us"'],
+    ['not a number or text', { phone: '01947 602118' }, 'No phone number to call ([object Object])'],
+    ['with a #', '01947 602118,,22#', 'A number with * or # cannot be dialled: "01947 602118,,22#"'],
+    ['with a *', '*31#01947602118', 'A number with * or # cannot be dialled: "*31#01947602118"'],
+  ])('fails without reaching the phone when the number is %s', async (_case, number, description) => {
+    await expect(dialer.call(number)).resolves.toEqual({ kind: 'failed', description });
+    expect(phone.openURL).not.toHaveBeenCalled();
   });
 
   it('reports the phone’s refusal as a failure with its reason', async () => {
-    linkingManager.openURL.mockRejectedValueOnce(new Error('Unable to open URL: tel:01947602118'));
+    phone.openURL.mockRejectedValueOnce(new Error('Unable to open URL: tel:01947602118'));
     await expect(dialer.call('01947 602 118')).resolves.toEqual({
       kind: 'failed',
       description: 'Unable to open URL: tel:01947602118',

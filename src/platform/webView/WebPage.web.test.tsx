@@ -8,7 +8,13 @@ const frames = () => screen.UNSAFE_queryAllByType('iframe' as unknown as React.C
 describe('the preview web view', () => {
   it('shows an http(s) address in a titled frame that fills the web view', () => {
     render(
-      <WebPage uri="https://www.example.com/order" onLoad={() => {}} testID="web-menu" style={{ flex: 1 }} />,
+      <WebPage
+        uri="https://www.example.com/order"
+        onLoad={() => {}}
+        failedText="The ordering site could not be loaded."
+        testID="web-menu"
+        style={{ flex: 1 }}
+      />,
     );
 
     const [frame] = frames();
@@ -23,12 +29,23 @@ describe('the preview web view', () => {
 
   // A frame also fires `load` for the browser's error page; only an address that answers counts.
   it.each([
-    ['answers', () => Promise.resolve(new Response(null)), ['loaded']],
-    ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch')), []],
-  ])('reports a load of its frame when the address %s', async (_case, answer, expected) => {
+    ['answers', () => Promise.resolve(new Response(null)), ['loaded'], []],
+    [
+      'cannot be reached',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      [],
+      ['The ordering site could not be loaded.'],
+    ],
+  ])('reports a load of its frame when the address %s', async (_case, answer, expected, shown) => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(answer);
     const loads: string[] = [];
-    render(<WebPage uri="http://localhost:8007/" onLoad={() => loads.push('loaded')} />);
+    render(
+      <WebPage
+        uri="http://localhost:8007/"
+        onLoad={() => loads.push('loaded')}
+        failedText="The ordering site could not be loaded."
+      />,
+    );
 
     await act(async () => fireEvent(frames()[0], 'load'));
 
@@ -37,13 +54,14 @@ describe('the preview web view', () => {
       expect.objectContaining({ mode: 'no-cors' }),
     );
     expect(loads).toEqual(expected);
+    expect(screen.queryAllByTestId('web-page-failed').map((text) => text.props.children)).toEqual(shown);
     fetchSpy.mockRestore();
   });
 
   it.each(['javascript:alert(document.cookie)', 'file:///etc/passwd', 'about:blank', ''])(
     'shows nothing for %p',
     (uri) => {
-      render(<WebPage uri={uri} onLoad={() => {}} testID="web-menu" />);
+      render(<WebPage uri={uri} onLoad={() => {}} failedText="" testID="web-menu" />);
       expect(frames()).toHaveLength(0);
       expect(screen.queryByTestId('web-menu')).toBeNull();
     },

@@ -1,5 +1,5 @@
-import { createElement, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createElement, useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isWebAddress } from './isWebAddress';
 import type { WebPageComponent, WebPageProps } from './types';
@@ -16,10 +16,13 @@ export async function pageAnswers(uri: string): Promise<boolean> {
   }
 }
 
-// The preview shows the page in an iframe; anything but an http(s) address shows nothing.
-export const WebPage = function WebPage({ uri, onLoad, style, testID }: WebPageProps) {
+// The preview shows the page in an iframe; anything but an http(s) address shows nothing. A page
+// that did not answer gets the app's own message over the browser's error page, as on the phone.
+export const WebPage = function WebPage({ uri, onLoad, failedText, style, testID }: WebPageProps) {
+  const [failed, setFailed] = useState(false);
   const frameLoaded = useCallback(() => {
     void pageAnswers(uri).then((answered) => {
+      setFailed(!answered);
       if (answered) onLoad();
     });
   }, [uri, onLoad]);
@@ -33,6 +36,13 @@ export const WebPage = function WebPage({ uri, onLoad, style, testID }: WebPageP
         onLoad: frameLoaded,
         style: frameStyle,
       })}
+      {failed ? (
+        <View style={styles.failed}>
+          <Text testID="web-page-failed" style={styles.failedText}>
+            {failedText}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 } satisfies WebPageComponent;
@@ -41,4 +51,12 @@ const frameStyle = { width: '100%', height: '100%', border: 0, display: 'block' 
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  failed: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'white',
+  },
+  failedText: { fontSize: 16, textAlign: 'center', color: '#333' },
 });

@@ -4,7 +4,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 // Shows an http(s) address with JavaScript and DOM storage on; anything else loads nothing.
 export type WebPageProps = {
   uri: string;
+  // Called when a page has loaded; never for a page that failed.
   onLoad: () => void;
+  // Shown in place of a page that failed to load.
+  failedText: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

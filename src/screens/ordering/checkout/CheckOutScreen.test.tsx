@@ -64,6 +64,15 @@ describe('Checkout screen', () => {
     expect(screen.getByPlaceholderText('Email').props.keyboardType).toBe('default');
   });
 
+  it('lets every input grow with its text at large system text sizes', () => {
+    openCheckout();
+    for (const [testID] of INPUTS) {
+      const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      expect(style).toMatchObject({ minHeight: 44 });
+      expect(style.height).toBeUndefined();
+    }
+  });
+
   it('"Done" with every input empty turns all six borders red and sends nothing', async () => {
     const { platform } = openCheckout();
     pressDone();

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color_back_footer, color_footer_icon_title } from '../../../config/theme';
 import { useStackNavigation } from '../../../shell/routes';
@@ -20,9 +21,11 @@ export function menuFooterState(sum: number): { label: string; enabled: boolean 
 export const MenuFooter = memo(function MenuFooter() {
   const sum = useUser((state) => state.sum);
   const navigation = useStackNavigation();
+  // The bar reaches down behind the navigation bar or home indicator; its button stays above them.
+  const { bottom } = useSafeAreaInsets();
   const { label, enabled } = menuFooterState(sum);
   return (
-    <View style={styles.bar}>
+    <View testID="menu-footer" style={[styles.bar, { paddingBottom: bottom }]}>
       <Pressable
         testID="view-order"
         accessibilityRole="button"

@@ -33,6 +33,16 @@ describe('Web menu screen', () => {
     expect(screen.queryByTestId('web-loading')).toBeNull();
   });
 
+  it('keeps the indicator over a page that failed, with a plain message and no alert', async () => {
+    const { platform } = await renderWebMenu(site, 'android');
+    fireEvent(screen.getByLabelText(`web page ${site}`), 'longPress');
+    expect(screen.getByTestId('web-page-failed')).toHaveTextContent(
+      'The ordering site did not load. Check your connection, then go back and try again.',
+    );
+    expect(screen.getByTestId('web-loading')).toBeTruthy();
+    expect(platform.alertsShown).toEqual([]);
+  });
+
   it('shows the indicator again on the next visit', async () => {
     const { unmount } = await renderWebMenu(site);
     fireEvent.press(screen.getByLabelText(`web page ${site}`));

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlatform } from '../../../platform/PlatformContext';
 import { isWebAddress } from '../../../platform/webView/isWebAddress';
@@ -65,25 +66,35 @@ const VARIANTS: Record<
 };
 
 // A link that is absent or not an http(s) address (the server's answer can lack one) gets a
-// plain message instead of a blank page, and no indicator.
+// plain message instead of a blank page, and no indicator. The page ends above the phone's
+// navigation bar or home indicator, so a site's own pay or basket bar at its foot can be reached.
 export function OrderingSite({ variant, loading, onLoaded }: Props) {
   const { WebPage } = usePlatform();
   const link = useUser((state) => state.link);
+  const { bottom } = useSafeAreaInsets();
   const look = VARIANTS[variant];
   const hasSite = isWebAddress(link);
   return (
     <View style={styles.screen}>
       {look.colouredStatusBar ? <StatusStrip ios="none" /> : null}
       <SubScreenHeader title={texts.header.menu} variant={look.header} />
-      {hasSite ? (
-        <WebPage uri={link.trim()} onLoad={onLoaded} style={styles.page} testID="ordering-site" />
-      ) : (
-        <View style={[styles.unavailable, styles.page]}>
-          <Text testID="web-menu-unavailable" style={styles.message}>
-            {texts.webMenu.unavailable}
-          </Text>
-        </View>
-      )}
+      <View testID="ordering-site-area" style={[styles.page, { paddingBottom: bottom }]}>
+        {hasSite ? (
+          <WebPage
+            uri={link.trim()}
+            onLoad={onLoaded}
+            failedText={texts.webMenu.pageFailed}
+            style={styles.page}
+            testID="ordering-site"
+          />
+        ) : (
+          <View style={[styles.unavailable, styles.page]}>
+            <Text testID="web-menu-unavailable" style={styles.message}>
+              {texts.webMenu.unavailable}
+            </Text>
+          </View>
+        )}
+      </View>
       {loading && hasSite ? (
         <View style={look.indicatorArea}>
           <ActivityIndicator testID={look.indicatorTestID} size="large" color="green" />
