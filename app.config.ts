@@ -68,7 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   return {
     ...config,
     name: config.name ?? manifest.displayName,
-    slug: config.slug ?? 'whitby-harbour-fryer',
+    slug: config.slug ?? manifest.expo.slug,
     ios: { ...config.ios, googleServicesFile: iosFirebaseFile },
     android: { ...config.android, googleServicesFile: androidFirebaseFile },
     plugins,

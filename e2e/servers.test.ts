@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import protocol from '../src/api/protocol.json';
+import { id as shopId } from '../src/config/shop';
 import {
   APP_SERVER_URL,
   ORDER_SERVER_URL,
@@ -52,7 +53,7 @@ function fetchInPage(
 const SHOP_INFO = {
   method: protocol.shopInfo.method,
   headers: protocol.shopInfo.headers,
-  body: '{"id":1042}',
+  body: JSON.stringify({ id: shopId }),
 };
 
 const MAIL = {

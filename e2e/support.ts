@@ -15,6 +15,7 @@ import {
 } from '@playwright/test';
 
 import protocol from '../src/api/protocol.json';
+import { id as shopId } from '../src/config/shop';
 
 export { expect };
 
@@ -85,7 +86,7 @@ export interface Stats {
   orderRequests: number;
 }
 
-/** The shop details the app server answers with while no override is set (servers/shop.json). */
+/** The shop details the app server answers with while no override is set (the build's settings, and servers/shop.json when a shop gives one). */
 export interface ShopDetails {
   About: string;
   Phone: string;
@@ -155,7 +156,7 @@ export function stats(request?: APIRequestContext): Promise<Stats> {
 export async function shopDetails(): Promise<ShopDetails> {
   const res = await fetch(`${APP_SERVER_URL}${protocol.shopInfo.path}`, {
     method: protocol.shopInfo.method,
-    body: '{"id":1042}',
+    body: JSON.stringify({ id: shopId }),
   });
   return (await res.json()) as ShopDetails;
 }

@@ -1,27 +1,60 @@
 // Draws the shop's app artwork as SVG and renders it to the PNGs that every build uses:
 // the app icon, the Android adaptive icon's three layers, the launch-screen emblem and the
-// preview's favicon. Run `npm run artwork` after changing a drawing; the PNGs are committed.
-// The colours are those of assets/images/splash.jpg: its night sky, the setting sun and the
-// paper cone of fish and chips, so the launch screen leads straight into the Splash screen.
+// preview's favicon. Run `npm run artwork` after changing the artwork settings; the PNGs are committed.
+// Its words and colours are settings (src/config/artwork.ts); the backdrop starts from the
+// launch-screen colour of app.json, the top colour of assets/images/splash.jpg, so the launch
+// screen leads straight into the Splash screen. Run under tsx, which reads the TypeScript settings.
 const path = require('node:path');
 const sharp = require('sharp');
 
+const manifest = require('../app.json');
+const artwork = require('../src/config/artwork');
+
 const OUT = path.join(__dirname, '..', 'assets', 'app');
 
-const SKY_TOP = '#151a42';
-const SKY_BOTTOM = '#3a2660';
-const SUN = '#fcd47a';
-const BATTER = '#d99a3a';
-const BATTER_DARK = '#b8772a';
-const CHIP = '#f3c04f';
-const CHIP_EDGE = '#c98a2e';
-const PAPER = '#f1ebdd';
-const PAPER_SHADE = '#d8cfbb';
+function launchColour() {
+  const splash = manifest.expo.plugins.find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+  );
+  const colour = splash && splash[1].backgroundColor;
+  if (typeof colour !== 'string') throw new Error('app.json has no expo-splash-screen backgroundColor');
+  return colour;
+}
+
+const SKY_TOP = launchColour();
+const SKY_BOTTOM = artwork.artwork_backdrop_bottom;
+const SUN = artwork.artwork_disc;
+const BATTER = artwork.artwork_batter;
+const BATTER_DARK = artwork.artwork_batter_dark;
+const CHIP = artwork.artwork_chip;
+const CHIP_EDGE = artwork.artwork_chip_edge;
+const PAPER = artwork.artwork_paper;
+const PAPER_SHADE = artwork.artwork_paper_shade;
+const LETTERING = artwork.artwork_lettering.trim();
+const LETTERING_COLOUR = artwork.artwork_lettering_color;
+
+/** @param {string} text */
+function escapeXml(text) {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+// The lettering centred on the disc, sized to fit its width (about 0.6 em a letter).
+function lettering(fill) {
+  const size = Math.round(Math.min(240, 330 / (0.62 * [...LETTERING].length)));
+  return `<text x="0" y="-40" dy="0.35em" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-weight="bold" font-size="${size}" fill="${fill}">${escapeXml(LETTERING)}</text>`;
+}
 
 // The emblem on a 1024 square, centred, inside a circle of radius `r` around the middle:
 // a paper cone holding chips and a battered fish, in front of the sun.
 function emblem({ sun = true, r = 300 } = {}) {
   const s = r / 300;
+  if (LETTERING) {
+    return `
+  <g transform="translate(512 512) scale(${s})">
+    ${sun ? `<circle cx="0" cy="-40" r="230" fill="${SUN}"/>` : ''}
+    ${lettering(sun ? LETTERING_COLOUR : SUN)}
+  </g>`;
+  }
   return `
   <g transform="translate(512 512) scale(${s})">
     ${sun ? `<circle cx="0" cy="-40" r="230" fill="${SUN}"/>` : ''}
@@ -53,6 +86,10 @@ function emblem({ sun = true, r = 300 } = {}) {
 // The same outline in one colour, for Android's themed (monochrome) icon.
 function silhouette({ r = 300 } = {}) {
   const s = r / 300;
+  if (LETTERING) {
+    return `
+  <g transform="translate(512 512) scale(${s})">${lettering('#ffffff')}</g>`;
+  }
   return `
   <g transform="translate(512 512) scale(${s})" fill="#ffffff">
     <rect x="-92" y="-190" width="34" height="200" rx="14" transform="rotate(-14 -75 -90)"/>

@@ -7,6 +7,7 @@ const { checkShopInfoRequest } = require('./requests');
 const { readShop } = require('./shopFile');
 const { shopAnswer, delayOf } = require('./faults');
 const { demoOrderPage } = require('./demoOrder');
+const { shopDetailsFrom } = require('./shopSettings');
 const { handleControl } = require('./control');
 const protocol = require('../src/api/protocol.json');
 
@@ -33,8 +34,17 @@ async function answerShopInfo(context, req, res) {
 
   const request = checkShopInfoRequest(body);
   if (!request.ok) return sendJson(res, 400, { Error: `shop-info request refused: ${request.error}` });
+  const shopId = context.settings.id;
+  // A real app server knows each shop by its id; the app sends it exactly as configured, as a number or a text.
+  if (String(request.value.id) !== String(shopId)) {
+    return sendJson(res, 400, {
+      Error: `shop-info request refused: the shop id ${JSON.stringify(request.value.id)} is not this shop's (${JSON.stringify(shopId)}, src/config/shop.ts)`,
+    });
+  }
 
-  const answer = shopAnswer(await readShop(context.shopFile), app);
+  const menuLink = `http://localhost:${req.socket.localPort}${DEMO_ORDER_PATH}`;
+  const fromSettings = shopDetailsFrom(context.settings, menuLink);
+  const answer = shopAnswer({ ...fromSettings, ...(await readShop(context.shopFile)) }, app);
   switch (app.mode) {
     case 'nonJson':
       return sendHtml(res, 200, NOT_JSON_PAGE);
@@ -66,7 +76,7 @@ function createAppServer(context) {
       return;
     }
     if (url.pathname === DEMO_ORDER_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
-      return sendHtml(res, 200, demoOrderPage());
+      return sendHtml(res, 200, demoOrderPage(context.settings));
     }
     sendJson(res, 404, {
       Error: `nothing at ${req.method} ${url.pathname}; the app server answers ${SHOP_INFO_METHOD} ${SHOP_INFO_PATH} and GET ${DEMO_ORDER_PATH}`,

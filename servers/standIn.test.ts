@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -5,10 +6,46 @@ import path from 'node:path';
 import { simpleParser, type AddressObject } from 'mailparser';
 
 import protocol from '../src/api/protocol.json';
+import * as identity from '../src/config/identity';
+import { branches_name } from '../src/config/branches';
+import { id as buildShopId } from '../src/config/shop';
+import { testBranch } from '../src/test/branchTable';
 import { createOutbox } from './outbox';
+import { loadBuildSettings, type ShopSettings } from './shopSettings';
 import { startStandIns, type StandIns } from './standIns';
 
-const SHOP_BODY = '{"id":1042}';
+// The shop the stand-ins play in these tests.
+const SHOP: ShopSettings = {
+  app_name: 'Bay Pizza Co',
+  link_send_as_sms: 'https://www.baypizza.example',
+  id: 7301,
+  branch: testBranch(1, {
+    about: 'Stone-baked pizza on the bay since 2004.',
+    phone: '+44 113 496 0101',
+    address: '3 Quay Street, Baytown, BT1 2AB',
+    opening_hours: '17:00 - 23:00',
+    latitude: 53.79648,
+    longitude: -1.54785,
+    menu: [
+      {
+        id: 0,
+        name: 'Pizza ',
+        open: false,
+        sub_menu: [
+          { id: 1, name: 'Jalapeño & "Nduja" <Hot>', price: '12.50 ' },
+          { id: 2, name: 'Margherita', price: '120.00' },
+        ],
+      },
+      { id: 1, name: 'Drinks', open: false, sub_menu: [{ id: 1, name: 'Cola', price: '1.95' }] },
+    ],
+  }),
+  colours: {
+    color_back_header: '#123456',
+    color_header_icon_title: '#fff',
+    color_text_price_foodname: 'navy',
+  },
+};
+const SHOP_BODY = '{"id":7301}';
 const RECEIPT =
   '<!DOCTYPE html>\n<html lang="en">\n  <body>\n    <div style="float: right; color: green;">£ 8.95</div>\n  </body>\n</html>';
 const MAIL = {
@@ -21,14 +58,29 @@ let standIns: StandIns;
 let tmp: string;
 let shopFile: string;
 let outboxDir: string;
-const originalShop = fs.readFileSync(path.join(__dirname, 'shop.json'), 'utf8');
+
+/** The shop details the app server answers with while no shop file and no override is in force. */
+function healthyShop() {
+  return {
+    About: 'Stone-baked pizza on the bay since 2004.',
+    Phone: '+44 113 496 0101',
+    OpeningHours: '17:00 - 23:00',
+    ShopName: 'Bay Pizza Co',
+    Address: '3 Quay Street, Baytown, BT1 2AB',
+    MenuLink: `${standIns.appUrl}/demo-order/`,
+    HomeLink: 'https://www.baypizza.example',
+    Longitude: -1.54785,
+    Latitude: '53.79648',
+    Status: 1,
+    Status2: 1,
+  };
+}
 
 beforeAll(async () => {
   tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-'));
   shopFile = path.join(tmp, 'shop.json');
   outboxDir = path.join(tmp, 'outbox');
-  fs.writeFileSync(shopFile, originalShop);
-  standIns = await startStandIns({ appPort: 0, orderPort: 0, outboxDir, shopFile });
+  standIns = await startStandIns({ appPort: 0, orderPort: 0, outboxDir, shopFile, settings: SHOP });
 });
 
 afterAll(async () => {
@@ -37,7 +89,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  fs.writeFileSync(shopFile, originalShop);
+  fs.rmSync(shopFile, { force: true });
   await control('POST', '/__control/reset');
 });
 
@@ -83,47 +135,80 @@ async function stillPendingAfterRoundTrip(pending: Promise<unknown>): Promise<bo
 }
 
 describe('shop-info request', () => {
-  it('answers the shop details of the editable file, with the members the app reads', async () => {
+  it('answers the details of the shop it plays, from its settings', async () => {
     const res = await shopInfo();
 
     expect(res.status).toBe(200);
-    const answer = await res.json();
-    expect(Object.keys(answer).sort()).toEqual(
-      [
-        'About',
-        'Address',
-        'HomeLink',
-        'Latitude',
-        'Longitude',
-        'MenuLink',
-        'OpeningHours',
-        'Phone',
-        'ShopName',
-        'Status',
-        'Status2',
-      ].sort(),
-    );
-    expect(answer).toMatchObject({
-      ShopName: 'Whitby Harbour Fryer & Grill',
-      Phone: '01947 600 321',
-      MenuLink: 'http://localhost:8007/demo-order/',
-      HomeLink: 'https://www.whitbyharbourfryer.co.uk/app',
+    expect(await res.json()).toEqual({
+      About: 'Stone-baked pizza on the bay since 2004.',
+      Phone: '+44 113 496 0101',
+      OpeningHours: '17:00 - 23:00',
+      ShopName: 'Bay Pizza Co',
+      Address: '3 Quay Street, Baytown, BT1 2AB',
+      MenuLink: `${standIns.appUrl}/demo-order/`,
+      HomeLink: 'https://www.baypizza.example',
+      // one coordinate as a number and one as a text, so the app's parsing of both is exercised
+      Longitude: -1.54785,
+      Latitude: '53.79648',
       Status: 1,
       Status2: 1,
     });
-    expect(answer.Address).toContain('Whitby');
-    // one coordinate as a text and one as a number, so the app's parsing of both is exercised
-    expect([typeof answer.Latitude, typeof answer.Longitude].sort()).toEqual(['number', 'string']);
   });
 
-  it('reads the file again for each request', async () => {
-    fs.writeFileSync(shopFile, JSON.stringify({ ...JSON.parse(originalShop), ShopName: 'Edited name' }));
+  it('answers the members of a shop file over those of the settings, reading the file again for each request', async () => {
+    fs.writeFileSync(shopFile, JSON.stringify({ ShopName: 'Bay Pizza (Quay)', Status2: 0 }));
+    const first = await (await shopInfo()).json();
+    fs.writeFileSync(shopFile, JSON.stringify({ ShopName: 'Edited name' }));
+    const second = await (await shopInfo()).json();
 
-    expect((await (await shopInfo()).json()).ShopName).toBe('Edited name');
+    expect(first).toEqual({ ...healthyShop(), ShopName: 'Bay Pizza (Quay)', Status2: 0 });
+    expect(second).toEqual({ ...healthyShop(), ShopName: 'Edited name' });
+  });
+
+  it('fails with the file named when the shop file is not a JSON object', async () => {
+    fs.writeFileSync(shopFile, '["ShopName"]');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+
+    const res = await shopInfo();
+
+    expect(res.status).toBe(500);
+    expect(await res.text()).toContain(`${shopFile} must hold one JSON object of shop details`);
+    jest.restoreAllMocks();
   });
 
   it('takes the shop id as a text too', async () => {
-    expect((await shopInfo('{"id":"1042"}')).status).toBe(200);
+    expect((await shopInfo('{"id":"7301"}')).status).toBe(200);
+  });
+
+  it.each([
+    ['another number', '{"id":1042}', '1042'],
+    ['another text', '{"id":"bay-7"}', '"bay-7"'],
+  ])('refuses the shop id of another shop (%s), naming both', async (_, body, given) => {
+    const res = await shopInfo(body);
+
+    expect(res.status).toBe(400);
+    expect((await res.json()).Error).toBe(
+      `shop-info request refused: the shop id ${given} is not this shop's (7301, src/config/shop.ts)`,
+    );
+  });
+
+  it('plays the build’s own shop unless told otherwise, under plain Node too', () => {
+    const own = loadBuildSettings();
+    const underNode = JSON.parse(
+      execFileSync(
+        process.execPath,
+        ['-e', "console.log(JSON.stringify(require('./servers/shopSettings').loadBuildSettings()))"],
+        { cwd: path.join(__dirname, '..'), encoding: 'utf8' },
+      ),
+    );
+
+    expect(own).toMatchObject({
+      app_name: identity.app_name,
+      link_send_as_sms: identity.link_send_as_sms,
+      id: buildShopId,
+      branch: branches_name[0],
+    });
+    expect(underNode).toEqual(JSON.parse(JSON.stringify(own)));
   });
 
   it.each([
@@ -597,8 +682,6 @@ describe('the outbox page', () => {
 });
 
 describe('fault switches', () => {
-  const healthyShop = JSON.parse(originalShop);
-
   it('"down" drops the connection of either server without an answer, counts the request and saves nothing', async () => {
     await control('POST', '/__control', { app: { mode: 'down' }, order: { mode: 'down' } });
 
@@ -634,7 +717,7 @@ describe('fault switches', () => {
     const res = await shopInfo();
 
     expect(res.status).toBe(500);
-    expect(await res.json()).toEqual(healthyShop);
+    expect(await res.json()).toEqual(healthyShop());
   });
 
   it.each([
@@ -660,19 +743,23 @@ describe('fault switches', () => {
     [
       'Status 0 and Status2 the text "0"',
       { Status: 0, Status2: '0' },
-      { ...healthyShop, Status: 0, Status2: '0' },
+      (shop: Record<string, unknown>) => ({ ...shop, Status: 0, Status2: '0' }),
     ],
-    ['Status removed', { Status: null }, (({ Status, ...rest }) => rest)(healthyShop)],
+    ['Status removed', { Status: null }, ({ Status, ...rest }: Record<string, unknown>) => rest],
     [
       'shop members replaced and removed',
       { shop: { ShopName: '', MenuLink: null, Latitude: 54.49 } },
-      (({ MenuLink, ...rest }) => ({ ...rest, ShopName: '', Latitude: 54.49 }))(healthyShop),
+      ({ MenuLink, ...rest }: Record<string, unknown>) => ({ ...rest, ShopName: '', Latitude: 54.49 }),
     ],
-    ['an extra member added', { shop: { Offer: 'Free peas' } }, { ...healthyShop, Offer: 'Free peas' }],
+    [
+      'an extra member added',
+      { shop: { Offer: 'Free peas' } },
+      (shop: Record<string, unknown>) => ({ ...shop, Offer: 'Free peas' }),
+    ],
   ])('app overrides: %s', async (_, app, expected) => {
     await control('POST', '/__control', { app });
 
-    expect(await (await shopInfo()).json()).toEqual(expected);
+    expect(await (await shopInfo()).json()).toEqual(expected(healthyShop()));
   });
 
   it.each([
@@ -705,7 +792,7 @@ describe('fault switches', () => {
     });
     expect(await stats()).toEqual({ shopInfoRequests: 0, orderRequests: 0 });
     expect(await outbox()).toEqual([]);
-    expect(await (await shopInfo()).json()).toEqual(healthyShop);
+    expect(await (await shopInfo()).json()).toEqual(healthyShop());
     expect(await (await order()).json()).toEqual({ ResultCode: 0 });
   });
 
@@ -750,14 +837,22 @@ describe('request counters', () => {
 });
 
 describe('demo ordering site', () => {
-  it('is an HTML page of the shop, linked from the shop details', async () => {
-    const menuLink = new URL(JSON.parse(originalShop).MenuLink);
+  it('is an HTML page of the shop, linked from the shop details, listing its first branch’s menu', async () => {
+    const menuLink = new URL(healthyShop().MenuLink);
     const res = await fetch(`${standIns.appUrl}${menuLink.pathname}`);
 
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain('text/html');
     const page = await res.text();
-    expect(page).toContain('<title>Whitby Harbour Fryer — Order online</title>');
+    expect(page).toContain('<title>Bay Pizza Co — Order online</title>');
+    expect(page).toContain('<h1>Bay Pizza Co — Order online</h1>');
+    expect(page).toContain('background: #123456; color: #fff;');
+    expect(page).toContain('<h2>Pizza</h2>');
+    expect(page).toContain(
+      '<li><span>Jalapeño &#38; &#34;Nduja&#34; &#60;Hot&#62;</span> <span class="price">£12.50</span></li>',
+    );
+    expect(page).toContain('<span class="price">£120.00</span>');
+    expect(page).toContain('<li><span>Cola</span> <span class="price">£1.95</span></li>');
     expect(page).toContain('stand-in');
   });
 });

@@ -11,6 +11,7 @@ const { createOutbox } = require('./outbox');
 const { createWaits } = require('./waits');
 const { listenLoopback } = require('./loopback');
 const { DEFAULT_SHOP_FILE } = require('./shopFile');
+const { loadBuildSettings } = require('./shopSettings');
 const protocol = require('../src/api/protocol.json');
 
 const DEFAULT_APP_PORT = 8007;
@@ -23,7 +24,8 @@ const DEFAULT_OUTBOX_DIR = path.join(__dirname, 'outbox');
  * @property {number} [appPort] 0 picks a free port
  * @property {number} [orderPort] 0 picks a free port
  * @property {string} [outboxDir]
- * @property {string} [shopFile]
+ * @property {string} [shopFile] shop details that replace those from the settings (servers/shop.json)
+ * @property {import('./shopSettings').ShopSettings} [settings] the shop to play (the build's own)
  */
 
 /**
@@ -76,6 +78,7 @@ async function startStandIns(options = {}) {
     faults: createFaults(),
     stats: createStats(),
     outbox: createOutbox(outboxDir),
+    settings: options.settings ?? loadBuildSettings(),
     shopFile,
     waits: createWaits(),
   };
@@ -112,7 +115,7 @@ async function startStandIns(options = {}) {
 function describe(standIns) {
   const lines = [
     `App server    ${standIns.appUrl}  (${protocol.shopInfo.method} ${protocol.shopInfo.path}, demo ordering site ${standIns.appUrl}${DEMO_ORDER_PATH}, test control /__control)`,
-    `              shop details from ${standIns.shopFile}`,
+    `              shop details from the build settings (src/config/); members in ${standIns.shopFile}, if it exists, replace them`,
     `Order server  ${standIns.orderUrl}  (${protocol.order.method} ${protocol.order.path})`,
     `              confirmation mails: ${standIns.orderUrl}${OUTBOX_PAGE_PATH}, kept in ${standIns.outboxDir}`,
   ];
