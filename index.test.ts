@@ -1,4 +1,7 @@
 // The entry, with the push library's JavaScript running over stand-ins for its native modules.
+// A manifest of its own, so the registered name is seen to come from the manifest.
+jest.mock('./app.json', () => ({ name: 'HarbourFixtureApp', displayName: 'Harbour Fixture' }));
+
 type Calls = string[];
 
 function startApp(firebaseApps: unknown[]): { calls: Calls; debugLines: unknown[][] } {
@@ -39,12 +42,12 @@ describe('the entry', () => {
       appConfig: { name: '[DEFAULT]' },
       options: { apiKey: 'k', appId: '1:2:ios:3', projectId: 'p', messagingSenderId: '2' },
     };
-    expect(startApp([defaultApp]).calls).toEqual(['background handler set', 'registered WhitbyHarbourFryer']);
+    expect(startApp([defaultApp]).calls).toEqual(['background handler set', 'registered HarbourFixtureApp']);
   });
 
   it('still registers the app in a build without Firebase files, saying once that push is off', () => {
     const { calls, debugLines } = startApp([]);
-    expect(calls).toEqual(['registered WhitbyHarbourFryer']);
+    expect(calls).toEqual(['registered HarbourFixtureApp']);
     expect(debugLines).toEqual([['Push messages are off: this build has no Firebase app']]);
   });
 });

@@ -9,7 +9,20 @@ import sharp from 'sharp';
 
 import { prebuild, root, type NativeProjects } from './project';
 
-const { name } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as { name: string };
+const { name, expo } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as {
+  name: string;
+  expo: { plugins: (string | [string, Record<string, unknown>])[] };
+};
+
+// The launch screen's colour as app.json gives it to the expo-splash-screen plugin, "#rrggbb".
+const launchColour = (() => {
+  const plugin = expo.plugins.find((entry) => Array.isArray(entry) && entry[0] === 'expo-splash-screen');
+  const colour = Array.isArray(plugin) ? plugin[1].backgroundColor : undefined;
+  if (typeof colour !== 'string' || !/^#[0-9a-f]{6}$/i.test(colour)) {
+    throw new Error(`app.json's expo-splash-screen backgroundColor ${colour} is not "#rrggbb"`);
+  }
+  return colour.toLowerCase();
+})();
 
 type Case = {
   title: string;
@@ -191,15 +204,15 @@ describe.each(cases)('prebuild with $title', ({ env, firebase, cleartextHosts })
     const { components } = JSON.parse(projects.read(colourSet)).colors[0].color;
     expect(
       [components.red, components.green, components.blue].map((c: string) => Math.round(Number(c) * 255)),
-    ).toEqual([0x15, 0x1a, 0x42]);
+    ).toEqual([1, 3, 5].map((at) => parseInt(launchColour.slice(at, at + 2), 16)));
     expect(infoPlist(projects)).toMatchObject({
       UILaunchStoryboardName: 'SplashScreen',
       UIUserInterfaceStyle: 'Light',
     });
 
     const res = 'android/app/src/main/res';
-    expect(projects.read(`${res}/values/colors.xml`)).toContain(
-      '<color name="splashscreen_background">#151a42</color>',
+    expect(projects.read(`${res}/values/colors.xml`).toLowerCase()).toContain(
+      `<color name="splashscreen_background">${launchColour}</color>`,
     );
     const styles = projects.read(`${res}/values/styles.xml`);
     expect(styles).toMatch(

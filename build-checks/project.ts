@@ -68,8 +68,12 @@ export function copyProject(): string {
   return dir;
 }
 
-// Throwaway Firebase files of the right shape, made for one check and never kept.
+// Throwaway Firebase files of the right shape for this build's app ids, made for one check and
+// never kept.
 export function fakeFirebaseFiles(dir: string): { android: string; ios: string } {
+  const { expo } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as {
+    expo: { ios: { bundleIdentifier: string }; android: { package: string } };
+  };
   const secrets = join(dir, 'secrets');
   mkdirSync(secrets, { recursive: true });
   const android = join(secrets, 'google-services.json');
@@ -86,7 +90,7 @@ export function fakeFirebaseFiles(dir: string): { android: string; ios: string }
         {
           client_info: {
             mobilesdk_app_id: '1:000000000000:android:0000000000000000',
-            android_client_info: { package_name: 'uk.co.whitbyharbourfryer.app' },
+            android_client_info: { package_name: expo.android.package },
           },
           oauth_client: [],
           api_key: [{ current_key: 'fake-key-for-a-check' }],
@@ -104,7 +108,7 @@ export function fakeFirebaseFiles(dir: string): { android: string; ios: string }
 <dict>
   <key>API_KEY</key><string>fake-key-for-a-check</string>
   <key>GCM_SENDER_ID</key><string>000000000000</string>
-  <key>BUNDLE_ID</key><string>uk.co.whitbyharbourfryer.app</string>
+  <key>BUNDLE_ID</key><string>${expo.ios.bundleIdentifier}</string>
   <key>PROJECT_ID</key><string>fake-check</string>
   <key>GOOGLE_APP_ID</key><string>1:000000000000:ios:0000000000000000</string>
   <key>IS_GCM_ENABLED</key><true/>

@@ -115,7 +115,7 @@ test.describe('About', () => {
     await page.getByTestId('call-button').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { openedAddresses: unknown[] }).openedAddresses))
-      .toEqual([['tel:01947600321', '_self']]);
+      .toEqual([[`tel:${shop.Phone.replace(/ /g, '')}`, '_self']]);
     expect(consoleLines.errors()).toEqual([]);
   });
 });

@@ -2,15 +2,12 @@
 // View Order, the Checkout form, and what reaches the order server's outbox.
 import type { Page } from '@playwright/test';
 
-import { app_name } from '../src/config/identity';
 import { CONTACT } from './app';
+import { FIRST_BRANCH, SENDER_NAME, dishes, pounds } from './buildShop';
 import { expect, openApp, outbox, resetServers, setFaults, stats, test } from './support';
 
-// The first branch, Pier Road, and three items of its menu: category and item ids.
-const PIER_ROAD = 1;
-const COD_AND_CHIPS = 'add-0-1'; // "Cod & Chips", "10.95"
-const FISHCAKE = 'add-2-2'; // "Fishcake", "2.20 " (a stray space)
-const COD_CHIPS_AND_A_CAN = 'add-1-1'; // "Cod, Chips & a Can " (a stray space), "12.50"
+// Three dishes of the first branch's menu, as the build's settings give them.
+const [FIRST, SECOND, THIRD] = dishes(3);
 
 type Placeholder = keyof typeof CONTACT;
 const PLACEHOLDERS = Object.keys(CONTACT) as Placeholder[];
@@ -30,7 +27,7 @@ test.beforeEach(async () => {
 // Home, ORDER NOW, the given items added from their categories, then "View order".
 async function openViewOrder(page: Page, items: string[]) {
   await openApp(page, { os: 'ios' });
-  await page.getByTestId(`order-now-${PIER_ROAD}`).click({ timeout: 10_000 });
+  await page.getByTestId(`order-now-${FIRST_BRANCH.id}`).click({ timeout: 10_000 });
   for (const item of items) {
     const category = item.split('-')[1];
     if (!(await page.getByTestId(item).isVisible())) await page.getByTestId(`category-${category}`).click();
@@ -41,7 +38,7 @@ async function openViewOrder(page: Page, items: string[]) {
 }
 
 async function openCheckout(page: Page) {
-  await openViewOrder(page, [COD_AND_CHIPS]);
+  await openViewOrder(page, [FIRST.addButton]);
   await page.getByTestId('checkout').click();
   await expect(page.getByPlaceholder('Full Name')).toBeVisible();
 }
@@ -77,13 +74,17 @@ async function expectFormKept(page: Page) {
 test('the whole native road: the order server mails the two lines left to the address typed', async ({
   page,
 }) => {
-  await openViewOrder(page, [COD_AND_CHIPS, FISHCAKE, COD_CHIPS_AND_A_CAN]);
-  await expect(page.getByTestId('order-total')).toHaveText('£25.65');
+  await openViewOrder(
+    page,
+    [FIRST, SECOND, THIRD].map((dish) => dish.addButton),
+  );
+  await expect(page.getByTestId('order-total')).toHaveText(pounds([FIRST, SECOND, THIRD]));
 
-  await page.getByRole('button', { name: 'Remove Cod & Chips', exact: true }).click();
+  await page.getByRole('button', { name: `Remove ${FIRST.name.trim()}`, exact: true }).click();
   await expect(page.getByTestId('remove-0')).toHaveCount(0);
-  await expect(page.getByTestId('order-total')).toHaveText('£14.70');
-  await expect(page.getByTestId('order-line-1')).toContainText('Fishcake£2.20');
+  await expect(page.getByTestId('order-total')).toHaveText(pounds([SECOND, THIRD]));
+  await expect(page.getByTestId('order-line-1')).toContainText(SECOND.name.trim());
+  await expect(page.getByTestId('order-line-1')).toContainText(pounds([SECOND]));
 
   await page.getByRole('radio', { name: 'Delivery' }).click();
   await expect(page.getByRole('radio', { name: 'Delivery' })).toBeChecked();
@@ -98,11 +99,16 @@ test('the whole native road: the order server mails the two lines left to the ad
   expect(mails).toHaveLength(1);
   const [mail] = mails;
   expect(mail.Email).toBe(CONTACT.Email);
-  expect(mail.EmailFromName).toBe(`${app_name} Email Confirmation`);
+  expect(mail.EmailFromName).toBe(SENDER_NAME);
   const rows = /<tbody style="margin: auto;">(.*)<\/tbody>/s.exec(mail.OrderList)?.[1];
+  // each line's name and price text exactly as the menu spells them
   expect(rows).toBe(
-    '<tr style="margin: auto; "><td style="text-align: left;"><div style="float: left; color: black;">Fishcake</div><div style="float: right; color: green;">£2.20 </div></td></tr>' +
-      '<tr style="margin: auto; "><td style="text-align: left;"><div style="float: left; color: black;">Cod, Chips & a Can </div><div style="float: right; color: green;">£12.50</div></td></tr>',
+    [SECOND, THIRD]
+      .map(
+        ({ name, price }) =>
+          `<tr style="margin: auto; "><td style="text-align: left;"><div style="float: left; color: black;">${name}</div><div style="float: right; color: green;">£${price}</div></td></tr>`,
+      )
+      .join(''),
   );
 });
 

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { branches_name } from '../src/config/branches';
 import { dismissSyncAlerts, openHome } from './app';
+import { dishes, pounds } from './buildShop';
 import { expect, resetServers, setFaults, test } from './support';
 
 const branch = branches_name[0];
@@ -48,26 +49,22 @@ test.describe('iOS emulation, native menu', () => {
     await expect(footer).toHaveText('View order');
     await expect(footer).toBeDisabled();
 
-    // "Fish & Chips" and "From the Fryer"; the fishcake's price text carries a stray space.
-    const [fishAndChips, fromTheFryer] = [catalogue[0], catalogue[2]];
-    await page.getByTestId(`category-${fishAndChips.id}`).click();
-    await page.getByTestId(`category-${fromTheFryer.id}`).click();
-    const chosen = [
-      [fishAndChips.id, fishAndChips.sub_menu[0]],
-      [fishAndChips.id, fishAndChips.sub_menu[1]],
-      [fromTheFryer.id, fromTheFryer.sub_menu.find((item) => item.price !== item.price.trim())!],
-    ] as const;
-    const [, , [strayId, strayItem]] = chosen;
-    expect(await page.getByTestId(`item-${strayId}-${strayItem.id}`).textContent()).toContain(
-      `£${strayItem.price}`,
-    );
-
-    for (const [categoryId, item] of chosen) {
-      await page.getByRole('button', { name: `Add ${item.name.trim()}` }).click();
-      await expect(page.getByTestId(`add-${categoryId}-${item.id}`)).toBeVisible();
+    // Three dishes from the first categories; each price text is shown as the menu spells it.
+    const chosen = dishes(3);
+    for (const categoryId of new Set(chosen.map((dish) => dish.categoryId))) {
+      await page.getByTestId(`category-${categoryId}`).click();
     }
-    const pence = chosen.reduce((total, [, item]) => total + Math.round(parseFloat(item.price) * 100), 0);
-    await expect(footer).toHaveText(`£${(pence / 100).toFixed(2)}`);
+    for (const dish of chosen) {
+      expect(await page.getByTestId(`item-${dish.categoryId}-${dish.id}`).textContent()).toContain(
+        `£${dish.price}`,
+      );
+    }
+
+    for (const dish of chosen) {
+      await page.getByRole('button', { name: `Add ${dish.name.trim()}`, exact: true }).click();
+      await expect(page.getByTestId(dish.addButton)).toBeVisible();
+    }
+    await expect(footer).toHaveText(pounds(chosen));
     await expect(footer).toBeEnabled();
 
     await visibleTestId(page, 'header-back').click();
@@ -75,10 +72,10 @@ test.describe('iOS emulation, native menu', () => {
 
     await orderNow(page).click();
     await expect(visibleTestId(page, 'view-order')).toHaveText('View order');
-    await expect(visibleTestId(page, `category-${fishAndChips.id}`)).toBeVisible();
-    await expect(
-      page.getByRole('button', { name: `Add ${fishAndChips.sub_menu[0].name.trim()}` }),
-    ).toHaveCount(0);
+    await expect(visibleTestId(page, `category-${chosen[0].categoryId}`)).toBeVisible();
+    await expect(page.getByRole('button', { name: `Add ${chosen[0].name.trim()}`, exact: true })).toHaveCount(
+      0,
+    );
   });
 
   test('with the app server down at the press: the busy overlay for four seconds, then "Error"', async ({

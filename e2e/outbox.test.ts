@@ -5,11 +5,11 @@ import type { Page } from '@playwright/test';
 
 import protocol from '../src/api/protocol.json';
 import { CONTACT } from './app';
+import { FIRST_BRANCH, SENDER_NAME, dishes } from './buildShop';
 import { ORDER_SERVER_URL, OUTBOX_PAGE_URL, expect, openApp, resetServers, test } from './support';
 
-const PIER_ROAD = 1;
-const COD_AND_CHIPS = 'add-0-1'; // "Cod & Chips", "10.95"
-const COD_CHIPS_AND_A_CAN = 'add-1-1'; // "Cod, Chips & a Can " (a stray space), "12.50"
+// Two dishes of the first branch's menu, as the build's settings give them.
+const [FIRST, SECOND] = dishes(2);
 
 test.beforeEach(async () => {
   await resetServers();
@@ -17,8 +17,8 @@ test.beforeEach(async () => {
 
 async function placeOrder(page: Page, email: string) {
   await openApp(page, { os: 'ios' });
-  await page.getByTestId(`order-now-${PIER_ROAD}`).click({ timeout: 10_000 });
-  for (const item of [COD_AND_CHIPS, COD_CHIPS_AND_A_CAN]) {
+  await page.getByTestId(`order-now-${FIRST_BRANCH.id}`).click({ timeout: 10_000 });
+  for (const item of [FIRST.addButton, SECOND.addButton]) {
     if (!(await page.getByTestId(item).isVisible()))
       await page.getByTestId(`category-${item.split('-')[1]}`).click();
     await page.getByTestId(item).click();
@@ -43,10 +43,10 @@ test('an order placed in the preview shows on the outbox page, with its receipt 
   const mails = page.locator('article.mail');
   await expect(mails).toHaveCount(1);
   const mail = mails.first();
-  await expect(mail.getByRole('heading')).toHaveText('Whitby Harbour Fryer Email Confirmation');
+  await expect(mail.getByRole('heading')).toHaveText(SENDER_NAME);
   await expect(mail.locator('dt')).toHaveText(['From', 'To', 'Typed', 'Date']);
   await expect(mail.locator('dd')).toHaveText([
-    'Whitby Harbour Fryer Email Confirmation <orders@order-server.invalid>',
+    `${SENDER_NAME} <orders@order-server.invalid>`,
     'ann.smith@example.com',
     '"  ann.smith@example.com "',
     / UTC$/,
@@ -54,11 +54,12 @@ test('an order placed in the preview shows on the outbox page, with its receipt 
   await expect(mail.locator('iframe')).toHaveAttribute('sandbox', '');
   const receipt = mail.frameLocator('iframe');
   await expect(receipt.getByText('Here is your receipt.')).toBeVisible();
-  await expect(receipt.getByText('Cod & Chips', { exact: true })).toBeVisible();
-  await expect(receipt.getByText('Cod, Chips & a Can')).toBeVisible();
-  await expect(receipt.getByText('£12.50')).toBeVisible();
+  await expect(receipt.getByText(FIRST.name.trim(), { exact: true })).toBeVisible();
+  await expect(receipt.getByText(SECOND.name.trim(), { exact: true })).toBeVisible();
+  const secondPrice = receipt.getByText(`£${SECOND.price.trim()}`, { exact: true }).last();
+  await expect(secondPrice).toBeVisible();
   // the receipt's own styles apply, as in a mail client
-  await expect(receipt.getByText('£12.50')).toHaveCSS('color', 'rgb(0, 128, 0)');
+  await expect(secondPrice).toHaveCSS('color', 'rgb(0, 128, 0)');
 });
 
 test('the outbox page lists the newest mail first', async ({ page }) => {

@@ -2,6 +2,8 @@
 // the Android status bar, the map drawing and the web view's frame.
 import type { Page } from '@playwright/test';
 
+import { android_statusbar_bac_color } from '../src/config/theme';
+import { computedColour, firstMapHasMarker } from './buildShop';
 import { collectConsole, expect, openApp, resetServers, test } from './support';
 
 type PreviewWindow = Window & { previewPush?: (message: unknown) => void };
@@ -50,8 +52,8 @@ test.describe('the drawn status bar', () => {
     expect(await bar.boundingBox()).toMatchObject({ x: 0, y: 0, height: 24, width: 390 });
 
     await page.getByTestId('tab-find-us').click();
-    await expect(bar).toHaveAttribute('data-background', '#bfa082');
-    await expect(bar).toHaveCSS('background-color', 'rgb(191, 160, 130)');
+    await expect(bar).toHaveAttribute('data-background', android_statusbar_bac_color);
+    await expect(bar).toHaveCSS('background-color', computedColour(android_statusbar_bac_color));
   });
 
   test('is not drawn on an iPhone', async ({ page }) => {
@@ -79,13 +81,16 @@ test('Find us draws its region and marker without a tile service', async ({ page
     /^-?\d+\.\d{5}, -?\d+\.\d{5} · span \d+\.\d{5} × \d+\.\d{5}$/,
   );
 
-  // This build has one branch whose marker is shown.
   const picture = map.getByTestId('map-marker-picture');
-  await expect(picture).toBeVisible();
-  expect(await picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
-    0,
-  );
-  await expect(map.getByTestId('map-marker-title')).not.toBeEmpty();
+  if (firstMapHasMarker) {
+    await expect(picture).toBeVisible();
+    expect(
+      await picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
+    await expect(map.getByTestId('map-marker-title')).not.toBeEmpty();
+  } else {
+    await expect(picture).toHaveCount(0);
+  }
   expect(requests.filter((url) => /maps\.googleapis|tile|openstreetmap/.test(url))).toEqual([]);
 });
 

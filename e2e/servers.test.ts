@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import protocol from '../src/api/protocol.json';
 import { id as shopId } from '../src/config/shop';
+import { DEMO_SITE_HEADING, WEB_NAME } from './buildShop';
 import {
   APP_SERVER_URL,
   ORDER_SERVER_URL,
@@ -73,9 +74,7 @@ test('the preview page loads and draws the app', async ({ page }) => {
   await openApp(page, { os: 'ios', device: 'phone' });
 
   // the served page names the shop (the app may retitle the tab once it runs)
-  expect(await (await page.request.get(`${PREVIEW_URL}/`)).text()).toContain(
-    '<title>Whitby Harbour Fryer</title>',
-  );
+  expect(await (await page.request.get(`${PREVIEW_URL}/`)).text()).toContain(`<title>${WEB_NAME}</title>`);
   await expect(page.locator('#root > *').first()).toBeVisible();
   expect(lines.all().filter((line) => line.type === 'pageerror')).toEqual([]);
 });
@@ -143,7 +142,7 @@ test('the demo ordering site of MenuLink opens in a frame', async ({ page }) => 
 
   const frame = page.frameLocator('iframe');
 
-  await expect(frame.getByRole('heading', { name: 'Whitby Harbour Fryer — Order online' })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: DEMO_SITE_HEADING })).toBeVisible();
   await expect(frame.getByRole('listitem').first()).toBeVisible();
 });
 

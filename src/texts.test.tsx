@@ -6,7 +6,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { branches_name } from './config/branches';
-import { app_name } from './config/identity';
 import type { Branch } from './config/records';
 import { http } from './platform/http';
 import { push } from './platform/push';
@@ -34,12 +33,36 @@ import { WebMenuScreen } from './screens/ordering/webMenu/OrderingSite';
 const screens = { CheckOutScreen, MenuScreen, OrderNowScreen, ViewOrderScreen, WebMenuScreen };
 const orderNowParts = { OrderNowButtons, orderNowLayout };
 
-// The branch count the screens show, set by a row; every row starts from this build's one branch.
+// Settings of the table's own: a shop named "Harbour Fish Bar" with 20 branches, the seventh
+// unnamed. The branch count the screens show is set by a row; every row starts from one branch.
+jest.mock('./config/identity', () => ({
+  ...jest.requireActual('./config/identity'),
+  app_name: 'Harbour Fish Bar',
+}));
+jest.mock('./config/branches', () => {
+  const { testBranch, testTable } = jest.requireActual('./test/branchTable');
+  const table = testTable(20, {
+    branch_name: 'Harbour Road',
+    marker_title: 'Harbour Road',
+    address: '7 Harbour Road, Harbourtown, HT1 1AA',
+    show_marker: true,
+    show_address: true,
+    show_phone_number: false,
+    show_call_button: true,
+  });
+  table[1] = testBranch(2, {
+    branch_name: 'Quay Street',
+    marker_title: 'Quay Street',
+    address: '41 Quay Street, Harbourtown, HT1 2AB',
+  });
+  table[6].branch_name = '';
+  return { branches_name: table };
+});
 jest.mock('./config/flags', () => {
-  const actual = jest.requireActual('./config/flags');
-  let shown: number = actual.branches_number;
+  let shown = 1;
   const flags = {
-    ...actual,
+    ...jest.requireActual('./config/flags'),
+    native: true,
     showBranches: (count: number) => {
       shown = count;
     },
@@ -48,15 +71,14 @@ jest.mock('./config/flags', () => {
   return Object.defineProperty(flags, 'branches_number', { get: () => shown, enumerable: true });
 });
 const flags = jest.requireMock<{ showBranches(count: number): void }>('./config/flags');
-const buildBranches = jest.requireActual<{ branches_number: number }>('./config/flags').branches_number;
-// A row may change the first branch's switches; every row starts from the build's own.
+// A row may change the first branch's switches; every row starts from the fixture's own.
 const firstBranch = { ...branches_name[0] };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  flags.showBranches(buildBranches);
+  flags.showBranches(1);
   Object.assign(branches_name[0], firstBranch);
 });
 
@@ -324,16 +346,16 @@ const table: Record<string, Row[]> = {
       'two branches: the first caption below, the second beside',
       () => orderButtonsFor(2),
       [
-        { texts: ['ORDER NOW', 'Pier Road'], flexDirection: 'column' },
-        { texts: ['ORDER NOW', 'Skinner Street'], flexDirection: 'row' },
+        { texts: ['ORDER NOW', 'Harbour Road'], flexDirection: 'column' },
+        { texts: ['ORDER NOW', 'Quay Street'], flexDirection: 'row' },
       ],
     ],
     [
       'three branches: every caption beside',
       () => orderButtonsFor(3),
       [
-        { texts: ['ORDER NOW', 'Pier Road'], flexDirection: 'row' },
-        { texts: ['ORDER NOW', 'Skinner Street'], flexDirection: 'row' },
+        { texts: ['ORDER NOW', 'Harbour Road'], flexDirection: 'row' },
+        { texts: ['ORDER NOW', 'Quay Street'], flexDirection: 'row' },
         { texts: ['ORDER NOW', 'Branch 3'], flexDirection: 'row' },
       ],
     ],
@@ -341,9 +363,9 @@ const table: Record<string, Row[]> = {
       'four branches, column by column: every caption below',
       () => orderButtonsFor(4),
       [
-        { texts: ['ORDER NOW', 'Pier Road'], flexDirection: 'column' },
+        { texts: ['ORDER NOW', 'Harbour Road'], flexDirection: 'column' },
         { texts: ['ORDER NOW', 'Branch 3'], flexDirection: 'column' },
-        { texts: ['ORDER NOW', 'Skinner Street'], flexDirection: 'column' },
+        { texts: ['ORDER NOW', 'Quay Street'], flexDirection: 'column' },
         { texts: ['ORDER NOW', 'Branch 4'], flexDirection: 'column' },
       ],
     ],
@@ -598,13 +620,13 @@ const table: Record<string, Row[]> = {
     [
       'the e-mail’s sender name',
       async () => (await orderBody()).EmailFromName,
-      `${app_name} Email Confirmation`,
+      'Harbour Fish Bar Email Confirmation',
     ],
     ['the receipt’s title', () => receiptPart(/<title>(.*)<\/title>/), 'Document'],
     [
       'the receipt’s first paragraph',
       () => receiptPart(/<div>\n<p>(.*)<\/p> <\/div>/),
-      `Here is your receipt. if there is any problem please submit your order from the ${app_name} app one more time.`,
+      'Here is your receipt. if there is any problem please submit your order from the Harbour Fish Bar app one more time.',
     ],
     [
       'the receipt’s post code note',
@@ -671,7 +693,7 @@ const table: Record<string, Row[]> = {
 
   About: [
     [
-      'every text of this build, in reading order',
+      'every text with the address section and the Call button, in reading order',
       after(about, screenTexts),
       ['Harbour Fish', 'About :', 'Frying since 1987.', 'Address :', '1 Quay, Whitby', 'Call'],
     ],
@@ -691,9 +713,9 @@ const table: Record<string, Row[]> = {
         return screenTexts().slice(4, 7);
       },
       [
-        'Pier Road : 1 Quay, Whitby',
-        'Skinner Street : 41 Skinner Street, Whitby, North Yorkshire, YO21 3AH',
-        'Branch 3 : 3 Test Street, Test Town, TE5 7AA',
+        'Harbour Road : 1 Quay, Whitby',
+        'Quay Street : 41 Quay Street, Harbourtown, HT1 2AB',
+        'Title 3 : 3 Test Road, Testville',
       ],
     ],
     [

@@ -5,9 +5,15 @@ import { Entypo, FontAwesome, Fontisto, MaterialIcons } from '../glyphs';
 import { createFakePlatform, phoneDevice } from '../test/fakePlatform';
 import { Root } from './Root';
 
-// This build's theme: red for the selected tab, black for the others, on the shop's sand colour.
-const ACTIVE = '#d50000';
-const INACTIVE = '#000';
+// A theme of the test's own: green for the selected tab, grey for the others, on navy.
+jest.mock('../config/theme', () => ({
+  ...jest.requireActual('../config/theme'),
+  color_active_tab: '#2e7d32',
+  color_inactive_tab: '#757575',
+  color_back_bottom_tabs: '#1a237e',
+}));
+const ACTIVE = '#2e7d32';
+const INACTIVE = '#757575';
 
 const tabs = [
   ['tab-home', Fontisto, 'home'],
@@ -77,7 +83,7 @@ describe('the tab bar', () => {
     ]);
   });
 
-  it('draws the bar on the shop’s sand colour', async () => {
+  it('draws the bar on the theme’s tab-bar colour', async () => {
     await showTabs();
     const bar = screen.getByTestId('tab-home').parent!;
     const withBackground = [] as unknown[];
@@ -86,6 +92,6 @@ describe('the tab bar', () => {
       if (background && background !== 'transparent') withBackground.push(background);
       if (!node.parent) break;
     }
-    expect(withBackground[0]).toBe('#bfa082');
+    expect(withBackground[0]).toBe('#1a237e');
   });
 });

@@ -1,12 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { branches_name } from '../../config/branches';
 import { createFakePlatform } from '../../test/fakePlatform';
 import { renderScreen } from '../../test/renderScreen';
 import { AboutScreen } from './AboutScreen';
 
-// This build shows one branch, with the address section and the Call button but no phone section.
-const pierRoad = branches_name[0];
+// One branch shown, with the address section and the Call button but no phone section.
+jest.mock('../../config/flags', () => ({ ...jest.requireActual('../../config/flags'), branches_number: 1 }));
+jest.mock('../../config/branches', () => ({
+  branches_name: jest.requireActual('../../test/branchTable').testTable(4, {
+    about: 'Frying on the quay since 1990.',
+    address: '3 Quay Street, Harbourtown, HT1 2AB',
+    phone: '0100 555 0101',
+    show_address: true,
+    show_phone_number: false,
+    show_call_button: true,
+  }),
+}));
 
 async function showAbout(platform = createFakePlatform()) {
   const rendered = renderScreen(AboutScreen, { as: 'Tabs', platform });
@@ -25,9 +34,9 @@ describe('About', () => {
     await showAbout();
     expect(screen.getByTestId('about-shop-name')).toHaveTextContent('', { exact: true });
     expect(screen.getByText('About :')).toBeTruthy();
-    expect(screen.getByTestId('about-text')).toHaveTextContent(pierRoad.about ?? '');
+    expect(screen.getByTestId('about-text')).toHaveTextContent('Frying on the quay since 1990.');
     expect(screen.getByText('Address :')).toBeTruthy();
-    expect(screen.getByText(pierRoad.address)).toBeTruthy();
+    expect(screen.getByText('3 Quay Street, Harbourtown, HT1 2AB')).toBeTruthy();
     expect(screen.queryByText('Phone :')).toBeNull();
     expect(screen.getByTestId('call-button')).toHaveStyle({ backgroundColor: '#00c853' });
   });
@@ -44,7 +53,7 @@ describe('About', () => {
     expect(screen.getByTestId('about-shop-name')).toHaveTextContent('Whitby Harbour Fryer & Grill');
     expect(screen.getByTestId('about-text')).toHaveTextContent('Fried fresh on the harbour side.');
     expect(screen.getByText('14 Pier Road, Whitby')).toBeTruthy();
-    expect(screen.queryByText(pierRoad.address)).toBeNull();
+    expect(screen.queryByText('3 Quay Street, Harbourtown, HT1 2AB')).toBeNull();
     expect(platform.debugLines.slice(-2)).toEqual([['appName'], ['Whitby Harbour Fryer & Grill']]);
   });
 
@@ -55,7 +64,7 @@ describe('About', () => {
   });
 
   it.each([
-    ['before any sync', '', pierRoad.phone],
+    ['before any sync', '', '0100 555 0101'],
     ['after a sync', '01947 600 321', '01947 600 321'],
     ['with the phone absent from the answer', undefined, undefined],
   ])('Call dials at once %s', async (_case, shopPhone, dialled) => {

@@ -10,6 +10,24 @@ import { OrderNowButtons } from './OrderNowButtons';
 import { orderNowLayout, type OrderNowLayout } from './orderNowLayout';
 import { OrderNowScreen } from './OrderNowScreen';
 
+// Settings of the test's own: one branch shown out of a table of 14, dark status-bar content.
+jest.mock('../../../config/flags', () => ({
+  ...jest.requireActual('../../../config/flags'),
+  native: true,
+  branches_number: 1,
+}));
+jest.mock('../../../config/theme', () => ({
+  ...jest.requireActual('../../../config/theme'),
+  android_statusbar_content_color: 1,
+}));
+jest.mock('../../../config/branches', () => {
+  const table = jest
+    .requireActual('../../../test/branchTable')
+    .testTable(14, { branch_name: 'Harbour Road' });
+  table[6].branch_name = '';
+  return { branches_name: table };
+});
+
 const shopAnswer = { MenuLink: 'http://localhost:8007/demo-order/', Status: 1 };
 const first = branches_name[0];
 
@@ -26,7 +44,7 @@ function renderOrderNow(options: { os?: 'ios' | 'android'; connectedToServer?: b
   return renderScreen(OrderNowScreen, { as: 'Order', platform, store });
 }
 
-describe('Order Now screen (this build: one branch)', () => {
+describe('Order Now screen (one branch)', () => {
   it('shows one ORDER NOW button with the fast-food glyph and no caption', async () => {
     renderOrderNow();
     await settle();
@@ -34,7 +52,7 @@ describe('Order Now screen (this build: one branch)', () => {
     const button = screen.getByTestId(`order-now-${first.id}`);
     expect(textOf(button as unknown as Node)).toBe('ORDER NOW');
     expect(screen.getByTestId('order-now-glyph')).toBeTruthy();
-    expect(screen.queryByText(first.branch_name ?? 'no name')).toBeNull();
+    expect(screen.queryByText('Harbour Road')).toBeNull();
   });
 
   it('syncs once when created and sets the transparent Android status bar', async () => {
@@ -178,14 +196,11 @@ describe('Order Now button block', () => {
   it.each([
     [0, []],
     [1, ['ORDER NOW']],
-    [2, ['ORDER NOWPier Road', 'ORDER NOWSkinner Street']],
-    [3, ['ORDER NOWPier Road', 'ORDER NOWSkinner Street', 'ORDER NOWBranch 3']],
+    [2, ['ORDER NOWHarbour Road', 'ORDER NOWBranch 2']],
+    [3, ['ORDER NOWHarbour Road', 'ORDER NOWBranch 2', 'ORDER NOWBranch 3']],
     // Column by column: entries 0 and 2 on the left, 1 and 3 on the right.
-    [4, ['ORDER NOWPier Road', 'ORDER NOWBranch 3', 'ORDER NOWSkinner Street', 'ORDER NOWBranch 4']],
-    [
-      5,
-      ['Pier Road', 'Skinner Street', 'Branch 3', 'Branch 4', 'Branch 5'].map((name) => `ORDER NOW${name}`),
-    ],
+    [4, ['ORDER NOWHarbour Road', 'ORDER NOWBranch 3', 'ORDER NOWBranch 2', 'ORDER NOWBranch 4']],
+    [5, ['Harbour Road', 'Branch 2', 'Branch 3', 'Branch 4', 'Branch 5'].map((name) => `ORDER NOW${name}`)],
   ])('branches_number %i draws the buttons %j', async (branchesNumber, texts) => {
     await renderBlock(orderNowLayout(branchesNumber, branches_name));
     const buttons = screen.queryAllByRole('button');

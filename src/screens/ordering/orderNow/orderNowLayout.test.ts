@@ -1,4 +1,5 @@
 import { branches_name } from '../../../config/branches';
+import { branches_number } from '../../../config/flags';
 import type { Branch } from '../../../config/records';
 import {
   blockGeometry,
@@ -98,10 +99,11 @@ describe('Order Now layout', () => {
     expect(idsOf(readingOrder(layout))).toEqual([11, 12]);
   });
 
-  it('fits the build’s own branch table for every fixed layout', () => {
-    for (const branchesNumber of [1, 2, 3, 4]) {
-      expect(readingOrder(orderNowLayout(branchesNumber, branches_name))).toHaveLength(branchesNumber);
-    }
+  it('fits the build’s own branch table to the build’s own branch count, with no holes', () => {
+    const layout = orderNowLayout(branches_number, branches_name);
+    const fixed = ['single', 'pair', 'three', 'grid'][branches_number - 1] ?? 'strip';
+    expect(layout.kind).toBe(fixed);
+    expect(readingOrder(layout)).toHaveLength(Math.min(Math.max(branches_number, 0), branches_name.length));
   });
 });
 

@@ -8,6 +8,13 @@ import { WebMenuScreen } from './OrderingSite';
 
 const site = 'http://localhost:8007/demo-order/';
 
+// The Android status bar of the test's own theme: brown, with dark content.
+jest.mock('../../../config/theme', () => ({
+  ...jest.requireActual('../../../config/theme'),
+  android_statusbar_bac_color: '#8d6e63',
+  android_statusbar_content_color: 1,
+}));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -72,9 +79,9 @@ describe('Web menu screen', () => {
 
   it('colours the Android status bar and paints its colour behind it, above the header', async () => {
     const { platform } = await renderWebMenu(site, 'android');
-    expect(platform.statusBarLooks).toEqual([{ background: '#bfa082', content: 'dark' }]);
+    expect(platform.statusBarLooks).toEqual([{ background: '#8d6e63', content: 'dark' }]);
     const strip = screen.getByTestId('android-status-strip');
-    expect(strip).toHaveStyle({ height: 24, backgroundColor: '#bfa082' });
+    expect(strip).toHaveStyle({ height: 24, backgroundColor: '#8d6e63' });
     const top = screen.getByTestId('sub-screen-header').parent!;
     expect(top.children.indexOf(strip)).toBeLessThan(
       top.children.indexOf(screen.getByTestId('sub-screen-header')),

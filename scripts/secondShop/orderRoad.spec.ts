@@ -1,0 +1,54 @@
+// The second shop's order road in its own preview (scripts/secondShop/check.ts builds the copy
+// with ./settings.ts and runs this there): its branches, a menu and prices of its own, the
+// basket, the Checkout form, and the confirmation mail under its own name.
+import { CONTACT } from '../../e2e/app';
+import { expect, openApp, outbox, resetServers, test } from '../../e2e/support';
+
+const ORDER_ACCEPTED_ALERT =
+  'We got your Order! \n we have sent you a confirmation email with the details of your order. please check your email to complete your order';
+
+test.beforeEach(async () => {
+  await resetServers();
+});
+
+test('Order Now, Menu, View Order and Checkout of the second shop send its order under its name', async ({
+  page,
+}) => {
+  await openApp(page, { os: 'ios' });
+  await expect(page).toHaveTitle('Lantern Lane Noodle Bar');
+  await expect(page.getByTestId('order-now-1')).toHaveText('ORDER NOWLantern Lane', { timeout: 10_000 });
+  await expect(page.getByTestId('order-now-2')).toHaveText('ORDER NOWCopper Yard');
+  await expect(page.getByTestId('order-now-3')).toHaveText('ORDER NOWMill Steps');
+  await expect(page.getByTestId('order-now-4')).toHaveCount(0);
+
+  await page.getByTestId('order-now-1').click();
+  await page.getByTestId('category-0').click();
+  await expect(page.getByTestId('item-0-1')).toHaveText(/^Beef Brisket Noodles£11\.40/);
+  await page.getByTestId('add-0-1').click();
+  await page.getByTestId('category-2').click();
+  await expect(page.getByTestId('item-2-2')).toHaveText(/^Spring Onion Pancake£4\.05 /);
+  await page.getByTestId('add-2-2').click();
+  await expect(page.getByTestId('view-order')).toHaveText('£15.45');
+
+  await page.getByTestId('view-order').click();
+  await expect(page.getByText('Your Order')).toBeVisible();
+  await expect(page.getByTestId('order-total')).toHaveText('£15.45');
+
+  await page.getByTestId('checkout').click();
+  for (const [placeholder, text] of Object.entries(CONTACT)) {
+    await page.getByPlaceholder(placeholder, { exact: true }).fill(text);
+  }
+  await page.getByTestId('done').click();
+  await expect(page.getByRole('alertdialog').getByTestId('alert-title')).toHaveText(ORDER_ACCEPTED_ALERT);
+
+  const [mail, ...more] = await outbox();
+  expect(more).toEqual([]);
+  expect(mail.EmailFromName).toBe('Lantern Lane Noodle Bar Email Confirmation');
+  expect(mail.OrderList).toContain('from the Lantern Lane Noodle Bar app one more time.');
+  expect(mail.OrderList).toContain(
+    '<div style="float: left; color: black;">Beef Brisket Noodles</div><div style="float: right; color: green;">£11.40</div>',
+  );
+  expect(mail.OrderList).toContain(
+    '<div style="float: left; color: black;">Spring Onion Pancake</div><div style="float: right; color: green;">£4.05 </div>',
+  );
+});
