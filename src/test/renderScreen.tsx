@@ -8,6 +8,7 @@ import { PlatformProvider } from '../platform/PlatformContext';
 import type { StackRoutes } from '../shell/routes';
 import { UserProvider } from '../store/UserContext';
 import { createUserStore, type UserStore } from '../store/userStore';
+import { PressScope, pressScopeLayout } from '../ui/oncePerTap';
 import { createFakePlatform, type FakePlatform } from './fakePlatform';
 
 const Stack = createNativeStackNavigator<StackRoutes>();
@@ -34,7 +35,8 @@ type Options = {
   below?: keyof StackRoutes;
 };
 
-// Renders one screen inside the app's providers and a real stack navigator, with a fake platform.
+// Renders one screen inside the app's providers and a real stack navigator, with a fake platform;
+// presses are taken as the app takes them, each screen in its own scope.
 export function renderScreen(Screen: ComponentType, options: Options = {}) {
   const platform = options.platform ?? createFakePlatform();
   const store = options.store ?? createUserStore(platform);
@@ -46,17 +48,21 @@ export function renderScreen(Screen: ComponentType, options: Options = {}) {
   const result = render(
     <PlatformProvider platform={platform}>
       <UserProvider store={store}>
-        <NavigationContainer initialState={initialState}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {routeNames.map((name) =>
-              name === as ? (
-                <Stack.Screen key={name} name={name} component={Screen} />
-              ) : (
-                <Stack.Screen key={name} name={name} component={RouteStandIn} />
-              ),
-            )}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <PressScope>
+          <NavigationContainer initialState={initialState}>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false, animation: 'none' }}
+              screenLayout={pressScopeLayout}>
+              {routeNames.map((name) =>
+                name === as ? (
+                  <Stack.Screen key={name} name={name} component={Screen} />
+                ) : (
+                  <Stack.Screen key={name} name={name} component={RouteStandIn} />
+                ),
+              )}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PressScope>
       </UserProvider>
     </PlatformProvider>,
   );
