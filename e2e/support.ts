@@ -39,8 +39,8 @@ export const test = base.extend<{ skipWithoutChromium: void }>({
 
 // ---- stand-in servers ----------------------------------------------------
 
-export type AppMode = 'ok' | 'down' | 'slow' | 'nonJson' | 'null' | 'http500Json';
-export type OrderMode = 'ok' | 'down' | 'slow' | 'nonJson' | 'null';
+export type AppMode = 'ok' | 'down' | 'slow' | 'nonJson' | 'null' | 'http500Json' | 'redirect';
+export type OrderMode = 'ok' | 'down' | 'slow' | 'nonJson' | 'null' | 'redirect' | 'silent';
 
 /**
  * Switches merged into the current ones (members left out stay as they are;
@@ -52,9 +52,11 @@ export type OrderMode = 'ok' | 'down' | 'slow' | 'nonJson' | 'null';
  * - "nonJson": status 200 with an HTML page
  * - "null": status 200 with the JSON `null`
  * - "http500Json" (app only): status 500 with the normal shop details
+ * - "redirect": status 307 back to the same path (a client that follows it sends again)
+ * - "silent" (order only): the order is kept and never answered
  *
  * The order server keeps the mail of every valid request in the outbox in all
- * modes but "down", whatever it then answers.
+ * modes but "down" and "redirect", whatever it then answers.
  */
 export interface Faults {
   app?: {

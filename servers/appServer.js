@@ -5,7 +5,7 @@
 const { readBody, sendJson, sendHtml, hangUp, standInHandler } = require('./http');
 const { checkShopInfoRequest } = require('./requests');
 const { readShop } = require('./shopFile');
-const { shopAnswer, delayOf } = require('./faults');
+const { shopAnswer, delayOf, redirectToSelf } = require('./faults');
 const { demoOrderPage } = require('./demoOrder');
 const { shopDetailsFrom } = require('./shopSettings');
 const { handleControl } = require('./control');
@@ -30,6 +30,7 @@ async function answerShopInfo(context, req, res) {
   if (app.mode === 'down') return hangUp(req);
 
   const body = await readBody(req);
+  if (app.mode === 'redirect') return redirectToSelf(req, res);
   if (app.mode === 'slow') await context.waits.wait(delayOf(app));
 
   const request = checkShopInfoRequest(body);

@@ -10,8 +10,8 @@
 
 const protocol = require('../src/api/protocol.json');
 
-/** @typedef {'ok' | 'down' | 'slow' | 'nonJson' | 'null' | 'http500Json'} AppMode */
-/** @typedef {'ok' | 'down' | 'slow' | 'nonJson' | 'null'} OrderMode */
+/** @typedef {'ok' | 'down' | 'slow' | 'nonJson' | 'null' | 'http500Json' | 'redirect'} AppMode */
+/** @typedef {'ok' | 'down' | 'slow' | 'nonJson' | 'null' | 'redirect' | 'silent'} OrderMode */
 
 /**
  * @typedef {object} AppFaults
@@ -34,9 +34,15 @@ const protocol = require('../src/api/protocol.json');
 /** @typedef {{ ok: true, faults: Faults } | { ok: false, error: string }} PatchResult */
 
 /** @type {readonly AppMode[]} */
-const APP_MODES = ['ok', 'down', 'slow', 'nonJson', 'null', 'http500Json'];
+const APP_MODES = ['ok', 'down', 'slow', 'nonJson', 'null', 'http500Json', 'redirect'];
 /** @type {readonly OrderMode[]} */
-const ORDER_MODES = ['ok', 'down', 'slow', 'nonJson', 'null'];
+const ORDER_MODES = ['ok', 'down', 'slow', 'nonJson', 'null', 'redirect', 'silent'];
+/**
+ * The "redirect" mode answers 307 (the status that asks a client to send the
+ * same method and body again) pointing back at the same path, so a client
+ * that follows redirects sends the request over and over.
+ */
+const REDIRECT_STATUS = 307;
 const DEFAULT_DELAY_MS = 6000;
 
 const APP_KEYS = ['mode', 'delayMs', 'Status', 'Status2', 'shop'];
@@ -180,4 +186,23 @@ function orderAnswer(order) {
   return 'ResultCode' in order ? override({ [result]: 0 }, { [result]: order.ResultCode }) : { [result]: 0 };
 }
 
-module.exports = { createFaults, shopAnswer, orderAnswer, delayOf, APP_MODES, ORDER_MODES, DEFAULT_DELAY_MS };
+/**
+ * Answers the "redirect" mode: back to the path the request came to.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ */
+function redirectToSelf(req, res) {
+  res.writeHead(REDIRECT_STATUS, { Location: req.url ?? '/', 'Content-Length': '0' }).end();
+}
+
+module.exports = {
+  createFaults,
+  shopAnswer,
+  orderAnswer,
+  delayOf,
+  redirectToSelf,
+  APP_MODES,
+  ORDER_MODES,
+  DEFAULT_DELAY_MS,
+  REDIRECT_STATUS,
+};

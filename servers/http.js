@@ -117,16 +117,40 @@ function refuseForeignPage(req, res) {
   return true;
 }
 
+/** The names a stand-in answers to; any other name in `Host` is refused. */
+const OWN_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+
 /**
- * Wraps an async request handler of a stand-in: the CORS headers and the
- * preflight come first, and an unexpected error becomes a 500 JSON answer
- * instead of a hanging request.
+ * Whether the request is addressed to this server by one of its own names and
+ * the port it arrived on. A page of another site whose name has been made to
+ * resolve to 127.0.0.1 (DNS rebinding) sends its own name in `Host`, and
+ * the browser counts its requests as the page's own, Origin and all.
+ * @param {import('node:http').IncomingMessage} req
+ */
+function isAddressedToOwnName(req) {
+  const host = req.headers.host?.toLowerCase();
+  const port = req.socket.localPort;
+  return host !== undefined && port !== undefined && OWN_NAMES.some((name) => host === `${name}:${port}`);
+}
+
+/**
+ * Wraps an async request handler of a stand-in: a request addressed to
+ * another name gets 421 and nothing else; then the CORS headers and the
+ * preflight come, and an unexpected error becomes a 500 JSON answer instead
+ * of a hanging request.
  * @param {string} name the server's name in the error log
  * @param {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<void>} handle
  * @returns {import('node:http').RequestListener}
  */
 function standInHandler(name, handle) {
   return (req, res) => {
+    if (!isAddressedToOwnName(req)) {
+      res.setHeader('Connection', 'close');
+      sendJson(res, 421, {
+        Error: `this server answers only as ${OWN_NAMES.join(', ')} on port ${req.socket.localPort}`,
+      });
+      return;
+    }
     applyCors(req, res);
     if (answerPreflight(req, res)) return;
     handle(req, res).catch((error) => {
@@ -148,5 +172,6 @@ module.exports = {
   hangUp,
   refuseForeignPage,
   standInHandler,
+  isAddressedToOwnName,
   MAX_BODY_BYTES,
 };

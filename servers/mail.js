@@ -7,9 +7,13 @@
 //   under the reserved .invalid domain, so no copy of a stand-in mail can ever
 //   reach anyone.
 // To: the address as the customer typed it, less the white space around it
-//   (which no mail address holds). What is left must be one address: text
-//   with white space inside it ("jo@example.com please") names no mailbox, so
-//   the mail goes to nobody (`undisclosed-recipients:;`) rather than to a guess.
+//   (which no mail address holds). What is left must be one plain address:
+//   text with white space inside it ("jo@example.com please"), a list
+//   separator (comma, semicolon), the marks of a display name or a comment
+//   (angle brackets, double quotes, parentheses), a control character, more
+//   than one at sign, or more than 254 characters names no mailbox, so the
+//   mail goes to nobody (`undisclosed-recipients:;`) rather than to a guess
+//   or to a second recipient.
 //   The JSON kept beside the .eml holds the address exactly as sent.
 // Subject: the sender name. Date: when the order arrived.
 
@@ -17,6 +21,8 @@ const nodemailer = require('nodemailer');
 
 const FROM_ADDRESS = 'orders@order-server.invalid';
 const NO_RECIPIENT = 'undisclosed-recipients:;';
+/** The longest address a mail path can carry (RFC 5321's 256-octet path less its angle brackets). */
+const MAX_ADDRESS_LENGTH = 254;
 
 const transport = nodemailer.createTransport({ streamTransport: true, buffer: true });
 
@@ -27,7 +33,12 @@ const transport = nodemailer.createTransport({ streamTransport: true, buffer: tr
  */
 function mailboxOf(email) {
   const address = email.trim();
-  return address !== '' && !/\s/u.test(address) ? address : null;
+  const plain =
+    address.length > 0 &&
+    address.length <= MAX_ADDRESS_LENGTH &&
+    !/[\s,;<>"()\p{Cc}]/u.test(address) &&
+    address.split('@').length <= 2;
+  return plain ? address : null;
 }
 
 /**

@@ -6,7 +6,7 @@
 const { readBody, sendJson, sendHtml, hangUp, refuseForeignPage, standInHandler } = require('./http');
 const { outboxPage, OUTBOX_PAGE_HEADERS } = require('./outboxPage');
 const { checkConfirmationRequest } = require('./requests');
-const { orderAnswer, delayOf } = require('./faults');
+const { orderAnswer, delayOf, redirectToSelf } = require('./faults');
 const protocol = require('../src/api/protocol.json');
 
 const ORDER_PATH = protocol.order.path;
@@ -20,9 +20,12 @@ const NOT_JSON_PAGE =
   '<!DOCTYPE html><html><head><title>Service Unavailable</title></head><body><h1>Service Unavailable</h1></body></html>';
 
 /**
- * Every mode but "down" takes a valid request and keeps its mail, whatever it
- * then answers: the faults play a server whose answer goes wrong, and a test
- * can still read what the app sent.
+ * Every mode but "down" and "redirect" takes a valid request and keeps its
+ * mail, whatever it then answers: the faults play a server whose answer goes
+ * wrong, and a test can still read what the app sent. A redirect has taken
+ * nothing: it points elsewhere. "silent" keeps the mail and never answers
+ * (until the switches are reset), as a server that took an order and then
+ * stalled.
  * @param {import('./context').StandInContext} context
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
@@ -32,9 +35,13 @@ async function answerOrder(context, req, res) {
   const order = context.faults.get().order;
   if (order.mode === 'down') return hangUp(req);
 
-  const request = checkConfirmationRequest(await readBody(req));
+  const body = await readBody(req);
+  if (order.mode === 'redirect') return redirectToSelf(req, res);
+  const request = checkConfirmationRequest(body);
   if (request.ok) await context.outbox.save(request.value);
   if (order.mode === 'slow') await context.waits.wait(delayOf(order));
+  // No answer at all: the connection stays open until the client gives up or the servers close.
+  if (order.mode === 'silent') return;
 
   if (!request.ok)
     return sendJson(res, 400, { [RESULT]: -1, Error: `order confirmation refused: ${request.error}` });

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -447,6 +448,93 @@ describe('loopback only', () => {
   });
 });
 
+// A request sent with the Host header given, as a page of a rebound name would send it.
+function withHost(
+  port: number,
+  requestPath: string,
+  host: string,
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      { host: '127.0.0.1', port, path: requestPath, method: 'GET', headers: { Host: host } },
+      (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('own names only', () => {
+  const places = () =>
+    [
+      ['app server outbox', standIns.appPort, '/__outbox'],
+      ['app server counters', standIns.appPort, '/__stats'],
+      ['app server switches', standIns.appPort, '/__control'],
+      ['outbox page', standIns.orderPort, '/outbox'],
+    ] as const;
+
+  it.each([
+    ['a rebound name', (port: number) => `rebound.example.test:${port}`],
+    ['a name that starts like localhost', (port: number) => `localhost.example.test:${port}`],
+    ['localhost on another port', () => 'localhost:8999'],
+    ['localhost without a port', () => 'localhost'],
+    ['an address of the network', (port: number) => `192.168.1.20:${port}`],
+  ])('refuse %s with 421 and none of their data', async (_, hostFor) => {
+    await order();
+    for (const [, port, requestPath] of places()) {
+      const answer = await withHost(port, requestPath, hostFor(port));
+      expect(answer.status).toBe(421);
+      expect(answer.body).not.toContain('example.com');
+    }
+  });
+
+  it.each([['localhost'], ['127.0.0.1'], ['[::1]'], ['LocalHost']])(
+    'answer %s with their own port',
+    async (name) => {
+      await order();
+      for (const [, port, requestPath] of places()) {
+        const answer = await withHost(port, requestPath, `${name}:${port}`);
+        expect(answer.status).toBe(200);
+      }
+    },
+  );
+
+  it('refuse a rebound name on the shop-info and order requests too, which then count and keep nothing', async () => {
+    const rebound = async (port: number, requestPath: string, method: string, body: string) =>
+      new Promise<number>((resolve, reject) => {
+        const req = httpRequest(
+          {
+            host: '127.0.0.1',
+            port,
+            path: requestPath,
+            method,
+            headers: { Host: `rebound.example.test:${port}` },
+          },
+          (res) => {
+            res.resume();
+            res.on('end', () => resolve(res.statusCode ?? 0));
+          },
+        );
+        req.on('error', reject);
+        req.end(body);
+      });
+
+    expect(await rebound(standIns.appPort, protocol.shopInfo.path, protocol.shopInfo.method, SHOP_BODY)).toBe(
+      421,
+    );
+    expect(
+      await rebound(standIns.orderPort, protocol.order.path, protocol.order.method, JSON.stringify(MAIL)),
+    ).toBe(421);
+    expect(await stats()).toEqual({ shopInfoRequests: 0, orderRequests: 0 });
+    expect(await outbox()).toEqual([]);
+  });
+});
+
 describe('order confirmation', () => {
   it('saves the mail to the outbox folder and answers ResultCode 0', async () => {
     const res = await order();
@@ -561,6 +649,18 @@ describe('the confirmation as a real e-mail', () => {
     ['words around the address', 'order for jo@example.com please'],
     ['two addresses', 'jo@example.com, ann@example.com'],
     ['a header of its own', 'jo@example.com\r\nBcc: ann@example.com'],
+    ['two addresses with a comma and no space', 'ann@example.com,evil@evil.test'],
+    ['two addresses with a semicolon', 'ann@example.com;evil@evil.test'],
+    ['a display name with angle brackets', 'Ann <ann@example.com>'],
+    ['a quoted local part', '"ann,evil"@evil.test'],
+    ['a comment in parentheses', 'ann(evil@evil.test)@example.com'],
+    ['a control character', 'ann@exam\u0007ple.com'],
+    ['two at signs', 'ann@evil.test@example.com'],
+    [
+      'more than 254 characters',
+      `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(58)}.com`,
+    ],
+    ['ten thousand characters', `${'a'.repeat(9988)}@example.com`],
   ])('goes to nobody when the text holds %s, and names no one else', async (_, Email) => {
     await order(JSON.stringify({ ...MAIL, Email }));
 
@@ -570,6 +670,20 @@ describe('the confirmation as a real e-mail', () => {
     expect(parsed.bcc).toBeUndefined();
     expect(parsed.cc).toBeUndefined();
     expect(saved.Email).toBe(Email);
+    const page = await (await fetch(`${standIns.orderUrl}/outbox`)).text();
+    expect(page).toContain(
+      '<dt>To</dt><dd><span class="warn">nobody: the address as sent is not one e-mail address</span></dd>',
+    );
+  });
+
+  it('goes to an address of exactly 254 characters', async () => {
+    const Email = `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(57)}.com`;
+    expect(Email).toHaveLength(254);
+    await order(JSON.stringify({ ...MAIL, Email }));
+
+    const [{ parsed }] = await savedFiles();
+
+    expect(addresses(parsed.to)).toEqual([{ name: '', address: Email }]);
   });
 
   it('keeps a sender name with quotes and angle brackets as one name', async () => {
@@ -710,6 +824,57 @@ describe('fault switches', () => {
       expect(await outbox()).toHaveLength(1);
     },
   );
+
+  it('"redirect" answers 307 back to the same path from both servers, and keeps nothing', async () => {
+    await control('POST', '/__control', { app: { mode: 'redirect' }, order: { mode: 'redirect' } });
+
+    const answers = [
+      [
+        await fetch(`${standIns.appUrl}${protocol.shopInfo.path}`, {
+          method: protocol.shopInfo.method,
+          body: SHOP_BODY,
+          redirect: 'manual',
+        }),
+        protocol.shopInfo.path,
+      ],
+      [
+        await fetch(`${standIns.orderUrl}${protocol.order.path}`, {
+          method: protocol.order.method,
+          headers: protocol.order.headers,
+          body: JSON.stringify(MAIL),
+          redirect: 'manual',
+        }),
+        protocol.order.path,
+      ],
+    ] as const;
+
+    for (const [res, requestPath] of answers) {
+      expect(res.status).toBe(307);
+      expect(res.headers.get('location')).toBe(requestPath);
+    }
+    expect(await stats()).toEqual({ shopInfoRequests: 1, orderRequests: 1 });
+    expect(await outbox()).toEqual([]);
+  });
+
+  it('"silent" keeps the order and never answers', async () => {
+    await control('POST', '/__control', { order: { mode: 'silent' } });
+    const giveUp = new AbortController();
+
+    const answer = fetch(`${standIns.orderUrl}${protocol.order.path}`, {
+      method: protocol.order.method,
+      headers: protocol.order.headers,
+      body: JSON.stringify(MAIL),
+      signal: giveUp.signal,
+    });
+
+    // the mail is kept once the body has arrived, which may be after a first look
+    let kept: unknown[] = await outbox();
+    while (kept.length === 0) kept = await outbox();
+    expect(kept).toHaveLength(1);
+    expect(await stillPendingAfterRoundTrip(answer)).toBe(true);
+    giveUp.abort();
+    await expect(answer).rejects.toMatchObject({ name: 'AbortError' });
+  });
 
   it('"http500Json" answers status 500 with the normal shop details', async () => {
     await control('POST', '/__control', { app: { mode: 'http500Json' } });

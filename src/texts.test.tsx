@@ -586,7 +586,7 @@ const table: Record<string, Row[]> = {
       [{ title: "Cannot read property 'ResultCode' of null ,please try again " }],
     ],
     [
-      'no answer within the time limit',
+      'no answer within the order’s time limit of 60 seconds',
       async () => {
         // The phone's own HTTP client, over a native request that never answers.
         const { NativeRequest } = (
@@ -602,10 +602,35 @@ const table: Record<string, Row[]> = {
         });
         const seen = recordFrom(platform);
         await sendOrder(platform);
-        await act(() => jest.advanceTimersByTimeAsync(30_000));
-        return seen.alerts();
+        await act(() => jest.advanceTimersByTimeAsync(59_999));
+        const before = seen.alerts();
+        await act(() => jest.advanceTimersByTimeAsync(1));
+        return { before, after: seen.alerts() };
       },
-      [{ title: 'The server did not answer within 30 seconds ,please try again ' }],
+      {
+        before: [],
+        after: [
+          {
+            title:
+              'The shop did not answer in time. Your order may still have arrived: please check your e-mail before you order again.',
+          },
+        ],
+      },
+    ],
+    [
+      'an order answered by a redirect',
+      async () =>
+        (
+          await orderOutcome(
+            failed('The server answered 302, a redirect to another address, which the app does not follow'),
+          )
+        ).alerts(),
+      [
+        {
+          title:
+            'The server answered 302, a redirect to another address, which the app does not follow ,please try again ',
+        },
+      ],
     ],
     [
       'offline at "Done"',

@@ -80,6 +80,9 @@ export const texts = {
       ' we have sent you a confirmation email with the details of your order. please check your email to complete your order',
     refused: 'An error accured , please try again',
     requestFailed: (description: string) => `${description} ,please try again `,
+    // No answer in time: the order may have arrived all the same, so no invitation to try again.
+    noAnswerInTime:
+      'The shop did not answer in time. Your order may still have arrived: please check your e-mail before you order again.',
     // What the phone's own runtime says when a property of null is read.
     nullAnswer: "Cannot read property 'ResultCode' of null",
     senderName: (appName: string) => `${appName} Email Confirmation`,
@@ -99,6 +102,11 @@ export const texts = {
   http: {
     timeLimit: (seconds: number) =>
       `The server did not answer within ${seconds} ${seconds === 1 ? 'second' : 'seconds'}`,
+    // A browser does not tell which redirect it was; a phone does.
+    redirect: (status?: number) =>
+      status === undefined
+        ? 'The server answered with a redirect to another address, which the app does not follow'
+        : `The server answered ${status}, a redirect to another address, which the app does not follow`,
   },
 
   about: {

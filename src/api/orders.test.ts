@@ -101,6 +101,26 @@ describe('order submission', () => {
     expect(platform.debugLines).toEqual([[description]]);
   });
 
+  it('when no answer came in time, says the order may have arrived and does not invite another try', async () => {
+    const platform = createFakePlatform();
+    platform.answerNext({
+      kind: 'failed',
+      description: 'The server did not answer within 60 seconds',
+      timedOut: true,
+    });
+    const { busy, done } = submit(platform);
+    await done;
+    expect(busy).toEqual([true, false]);
+    expect(platform.requests[0].timeLimitMs).toBe(60_000);
+    expect(platform.alertsShown).toEqual([
+      {
+        title:
+          'The shop did not answer in time. Your order may still have arrived: please check your e-mail before you order again.',
+      },
+    ]);
+    expect(platform.debugLines).toEqual([['The server did not answer within 60 seconds']]);
+  });
+
   it('treats a request that throws as a failed one', async () => {
     const platform = createFakePlatform();
     platform.http.requestJson = () => Promise.reject(new Error('socket hang up'));
@@ -215,6 +235,10 @@ describe('order-confirmation request', () => {
     const request = built(orderRequest(input));
     expect(request.method).toBe('PUT');
     expect(request.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+  });
+
+  it('may take 60 seconds to be answered', () => {
+    expect(built(orderRequest(input)).timeLimitMs).toBe(60_000);
   });
 
   it('carries exactly the sender name, the e-mail as typed and the receipt, as compact JSON', () => {

@@ -3,7 +3,7 @@
 // method, headers, members) is in protocol.json, which the stand-in servers read too.
 import { app_name } from '../config/identity';
 import { parseServerAddress } from '../config/serverAddress';
-import { order_server_url } from '../config/servers';
+import { order_server_url, order_time_limit_ms } from '../config/servers';
 import type { HttpMethod, JsonRequest, JsonResponse } from '../platform/http/types';
 import { describeError } from '../platform/result';
 import type { AppPlatform } from '../platform/types';
@@ -95,6 +95,7 @@ export function orderRequest({
       method: protocol.order.method as HttpMethod,
       url: url.value,
       headers: { ...protocol.order.headers },
+      timeLimitMs: order_time_limit_ms,
       body: JSON.stringify({
         EmailFromName: texts.order.senderName(appName),
         Email: email,
@@ -186,7 +187,8 @@ export function submitOrder(
     const failure = response.kind === 'failed' ? response.description : texts.order.nullAnswer;
     deps.log.debug(failure);
     setBusy(false);
-    deps.alerts.show(texts.order.requestFailed(failure));
+    const timedOut = response.kind === 'failed' && response.timedOut === true;
+    deps.alerts.show(timedOut ? texts.order.noAnswerInTime : texts.order.requestFailed(failure));
   };
 
   // Nothing above is expected to throw; should a platform call do so all the same, the promise

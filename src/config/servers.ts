@@ -31,5 +31,9 @@ export const order_server_url: string = asGiven(
   ),
   process.env.EXPO_PUBLIC_ORDER_SERVER_URL,
 );
-// How long a request to either server may take to answer in full before it fails.
+// How long a request to either server may take to answer in full before it fails; the order
+// request has a limit of its own.
 export const server_time_limit_ms: number = 30000;
+// How long the order server may take to answer the order in full. Longer than the shop-info
+// limit: a mail server behind it can be slow, and an order given up too soon may still arrive.
+export const order_time_limit_ms: number = 60000;

@@ -5,6 +5,7 @@ import { displayName } from '../config/manifest';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { AppPlatform } from '../platform/types';
 import { UserProvider } from '../store/UserContext';
+import { PressScope } from '../ui/oncePerTap';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { setUpPush } from './pushSetup';
 import { StackNavigator } from './StackNavigator';
@@ -25,9 +26,11 @@ export function Root({ platform }: { platform: AppPlatform }) {
         <UserProvider>
           {/* After a render error the screens start again from the Splash; the store stays. */}
           <AppErrorBoundary log={platform.log}>
-            <NavigationContainer documentTitle={{ formatter: () => displayName }}>
-              <StackNavigator />
-            </NavigationContainer>
+            <PressScope>
+              <NavigationContainer documentTitle={{ formatter: () => displayName }}>
+                <StackNavigator />
+              </NavigationContainer>
+            </PressScope>
           </AppErrorBoundary>
         </UserProvider>
         <PlatformHost />

@@ -1,7 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { createFakePlatform, phoneDevice } from '../test/fakePlatform';
 import { renderWithApp } from '../test/renderWithApp';
+import { createUserStore } from '../store/userStore';
 import type { StackRoutes } from './routes';
 import { StackNavigator } from './StackNavigator';
 
@@ -50,5 +52,35 @@ describe('the stack after the Splash', () => {
     expect(stackRoutes(navigation)).toEqual(['Tabs', 'Webview']);
     act(() => navigation.goBack());
     expect(stackRoutes(navigation)).toEqual(['Tabs']);
+  });
+});
+
+describe('a double tap that opens a screen', () => {
+  it('on the Menu footer shows View Order, not the Checkout whose button has arrived under the finger', async () => {
+    const platform = createFakePlatform(phoneDevice({ os: 'ios' }));
+    const store = createUserStore(platform);
+    store.getState().addToBasket('7.50', 'Cod');
+    const navigation = createNavigationContainerRef<StackRoutes>();
+    renderWithApp(
+      <NavigationContainer ref={navigation}>
+        <StackNavigator />
+      </NavigationContainer>,
+      { platform, store },
+    );
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    act(() => navigation.navigate('Menu'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+
+    fireEvent.press(screen.getByRole('button', { name: '£7.50' }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(stackRoutes(navigation)).toEqual(['Tabs', 'Menu', 'ViewOrder']);
+    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(stackRoutes(navigation)).toEqual(['Tabs', 'Menu', 'ViewOrder']);
+
+    // A tap meant as the next one opens Checkout.
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+    expect(stackRoutes(navigation)).toEqual(['Tabs', 'Menu', 'ViewOrder', 'CheckOut']);
   });
 });

@@ -8,13 +8,18 @@ import { WebMenuScreen } from '../screens/ordering/webMenu/OrderingSite';
 import type { StackRoutes } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { TabsNavigator } from './TabsNavigator';
+import { pressScopeLayout } from '../ui/oncePerTap';
 
 const Stack = createNativeStackNavigator<StackRoutes>();
 
-// The screens draw their own headers where they need one.
+// The screens draw their own headers where they need one. Each screen takes its presses in a
+// scope of its own (see ui/oncePerTap).
 export function StackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={{ headerShown: false }}
+      screenLayout={pressScopeLayout}>
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Tabs" component={TabsNavigator} />
       <Stack.Screen name="Menu" component={MenuScreen} />

@@ -1,9 +1,10 @@
 import { Ionicons } from '../glyphs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { color_back_header, color_header_icon_title } from '../config/theme';
 import { usePlatform } from '../platform/PlatformContext';
 import { texts } from '../texts';
+import { OncePressable } from '../ui/oncePerTap';
 import { headerSize, TITLE_LINE_HEIGHT, titleScaleLimit, type HeaderVariant } from './headerSize';
 import { useStackNavigation } from './routes';
 
@@ -30,7 +31,7 @@ export function SubScreenHeader({ title, variant = 'common', beforeBack }: Props
         styles.row,
         { height: size.height, paddingTop: size.topInset, backgroundColor: color_back_header },
       ]}>
-      <Pressable
+      <OncePressable
         testID="header-back"
         accessibilityRole="button"
         accessibilityLabel={texts.header.back}
@@ -38,7 +39,7 @@ export function SubScreenHeader({ title, variant = 'common', beforeBack }: Props
         hitSlop={12}
         style={styles.back}>
         <Ionicons name="chevron-back" size={26} color={color_header_icon_title} />
-      </Pressable>
+      </OncePressable>
       <Text
         accessibilityRole="header"
         numberOfLines={1}

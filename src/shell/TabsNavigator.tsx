@@ -9,6 +9,7 @@ import { ShareScreen } from '../screens/info/ShareScreen';
 import { OrderNowScreen } from '../screens/ordering/orderNow/OrderNowScreen';
 import { texts } from '../texts';
 import type { TabRoutes } from './routes';
+import { pressScopeLayout } from '../ui/oncePerTap';
 
 const Tab = createBottomTabNavigator<TabRoutes>();
 
@@ -22,6 +23,7 @@ export function TabsNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Order"
+      screenLayout={pressScopeLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: color_active_tab,

@@ -9,6 +9,7 @@ import { PlatformProvider } from '../platform/PlatformContext';
 import type { StackRoutes } from '../shell/routes';
 import { UserProvider } from '../store/UserContext';
 import { createUserStore, type UserStore } from '../store/userStore';
+import { PressScope, pressScopeLayout } from '../ui/oncePerTap';
 import { createFakePlatform, type FakePlatform } from './fakePlatform';
 
 const Stack = createNativeStackNavigator<StackRoutes>();
@@ -37,7 +38,8 @@ type Options = {
   insets?: EdgeInsets;
 };
 
-// Renders one screen inside the app's providers and a real stack navigator, with a fake platform.
+// Renders one screen inside the app's providers and a real stack navigator, with a fake platform;
+// presses are taken as the app takes them, each screen in its own scope.
 export function renderScreen(Screen: ComponentType, options: Options = {}) {
   const platform = options.platform ?? createFakePlatform();
   const store = options.store ?? createUserStore(platform);
@@ -52,8 +54,11 @@ export function renderScreen(Screen: ComponentType, options: Options = {}) {
     <SafeAreaProvider initialMetrics={{ insets, frame }}>
       <PlatformProvider platform={platform}>
         <UserProvider store={store}>
-          <NavigationContainer initialState={initialState}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <PressScope>
+            <NavigationContainer initialState={initialState}>
+              <Stack.Navigator
+                screenOptions={{ headerShown: false, animation: 'none' }}
+                screenLayout={pressScopeLayout}>
               {routeNames.map((name) =>
                 name === as ? (
                   <Stack.Screen key={name} name={name} component={Screen} />
@@ -63,6 +68,8 @@ export function renderScreen(Screen: ComponentType, options: Options = {}) {
               )}
             </Stack.Navigator>
           </NavigationContainer>
+            </NavigationContainer>
+          </PressScope>
         </UserProvider>
       </PlatformProvider>
     </SafeAreaProvider>,

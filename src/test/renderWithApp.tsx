@@ -5,6 +5,7 @@ import { PlatformProvider } from '../platform/PlatformContext';
 import { UserProvider } from '../store/UserContext';
 import { createUserStore, type UserStore } from '../store/userStore';
 import { createFakePlatform, type FakePlatform } from './fakePlatform';
+import { PressScope } from '../ui/oncePerTap';
 
 // Renders a screen inside the app's providers with a fake platform and a fresh store.
 export function renderWithApp(
@@ -15,7 +16,9 @@ export function renderWithApp(
   const store = options.store ?? createUserStore(platform);
   const result = render(
     <PlatformProvider platform={platform}>
-      <UserProvider store={store}>{ui}</UserProvider>
+      <UserProvider store={store}>
+        <PressScope>{ui}</PressScope>
+      </UserProvider>
     </PlatformProvider>,
   );
   return { ...result, platform, store };

@@ -1,24 +1,26 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color_back_footer, color_footer_icon_title } from '../config/theme';
+import { OncePressable } from './oncePerTap';
 
 const BAR_HEIGHT = 60;
 
-type Props = { label: string; testID: string; onPress: () => void };
+// The press may return a promise: the button takes no other press until it has settled.
+type Props = { label: string; testID: string; onPress: () => unknown };
 
 // The order-flow footer: one button that fills the bar, which reaches down behind the phone's
-// navigation bar or home indicator while its label stays clear of them. Always enabled.
+// navigation bar or home indicator while its label stays clear of them. Always enabled; acts once per tap.
 export function FooterBarButton({ label, testID, onPress }: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <Pressable
+    <OncePressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
       style={[styles.bar, { paddingBottom: bottom, minHeight: BAR_HEIGHT + bottom }]}>
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </OncePressable>
   );
 }
 

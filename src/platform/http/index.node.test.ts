@@ -165,10 +165,60 @@ describe('the HTTP client', () => {
       body: '{}',
     });
 
-    expect(outcome).toEqual({ kind: 'failed', description: 'The server did not answer within 0.3 seconds' });
+    expect(outcome).toEqual({
+      kind: 'failed',
+      description: 'The server did not answer within 0.3 seconds',
+      timedOut: true,
+    });
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(received).toHaveLength(1);
   });
+
+  it('gives a request its own time limit', async () => {
+    answer = () => {};
+
+    const outcome = await createHttp(60_000).requestJson({
+      method: 'PUT',
+      url: `${base}/api/GetMoravTest_Email`,
+      headers: jsonHeaders,
+      body: '{}',
+      timeLimitMs: 200,
+    });
+
+    expect(outcome).toEqual({
+      kind: 'failed',
+      description: 'The server did not answer within 0.2 seconds',
+      timedOut: true,
+    });
+  });
+
+  it.each([
+    [301, '/api/GetMoravTest_Email'],
+    [302, '/api/GetMoravTest_Email'],
+    [307, '/api/GetMoravTest_Email'],
+    [308, 'http://127.0.0.1:1/elsewhere'],
+  ])(
+    'never follows a redirect (%i to %s): one request, and a failure naming the status',
+    async (status, location) => {
+      answer = (_request, response) => {
+        response.writeHead(status, { Location: location, 'Content-Type': 'application/json' });
+        response.end('{"ResultCode":0}');
+      };
+
+      const outcome = await http.requestJson({
+        method: 'PUT',
+        url: `${base}/api/GetMoravTest_Email`,
+        headers: jsonHeaders,
+        body: '{"Email":"a@b.co"}',
+      });
+
+      expect(outcome).toEqual({
+        kind: 'failed',
+        description: `The server answered ${status}, a redirect to another address, which the app does not follow`,
+      });
+      expect(received).toHaveLength(1);
+    },
+  );
 
   it('fails with the network’s description when nothing listens', async () => {
     const outcome = await http.requestJson({

@@ -1,48 +1,103 @@
 import { http } from './index';
 
 // On the phone, fetch is expo/fetch; its JavaScript runs here over a stand-in for its native
-// request (ExpoFetchModule), which accepts the request and never answers.
-type NativeRequestClass = { prototype: { start(...args: unknown[]): Promise<void>; cancel(): void } };
-const NativeRequest = (
-  globalThis as unknown as { expo: { modules: { ExpoFetchModule: { NativeRequest: NativeRequestClass } } } }
-).expo.modules.ExpoFetchModule.NativeRequest;
+// request and response (ExpoFetchModule): the request is accepted and answered as each test says.
+type NativeClass = { prototype: Record<string, unknown> };
+const ExpoFetchModule = (
+  globalThis as unknown as {
+    expo: { modules: { ExpoFetchModule: { NativeRequest: NativeClass; NativeResponse: NativeClass } } };
+  }
+).expo.modules.ExpoFetchModule;
+const NativeRequest = ExpoFetchModule.NativeRequest.prototype as {
+  start(...args: unknown[]): Promise<void>;
+  cancel(): void;
+};
+const NativeResponse = ExpoFetchModule.NativeResponse.prototype as { text(): Promise<string> };
+
+const order = {
+  method: 'PUT' as const,
+  url: 'https://orders.example.co.uk:8008/api/GetMoravTest_Email',
+  headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  body: '{"Email":"a@b.co"}',
+};
+
+// The native response's status, as the native module would report it.
+function nativeStatus(status: number) {
+  Object.defineProperty(ExpoFetchModule.NativeResponse.prototype, 'status', {
+    get: () => status,
+    configurable: true,
+  });
+}
 
 describe('the phone HTTP client', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
+    delete ExpoFetchModule.NativeResponse.prototype.status;
   });
 
-  it('cancels the native request after 30 seconds without an answer and reports a plain failure', async () => {
-    const start = jest
-      .spyOn(NativeRequest.prototype, 'start')
-      .mockImplementation(() => new Promise(() => {}));
-    const cancel = jest.spyOn(NativeRequest.prototype, 'cancel');
-    const outcomes: unknown[] = [];
+  it.each([
+    [
+      'its own limit of 60 seconds',
+      60_000,
+      { timeLimitMs: 60_000 },
+      'The server did not answer within 60 seconds',
+    ],
+    ['the client’s limit of 30 seconds', 30_000, {}, 'The server did not answer within 30 seconds'],
+  ])(
+    'cancels the native request after %s without an answer and reports a plain failure',
+    async (_, limit, extra, description) => {
+      const start = jest.spyOn(NativeRequest, 'start').mockImplementation(() => new Promise(() => {}));
+      const cancel = jest.spyOn(NativeRequest, 'cancel');
+      const outcomes: unknown[] = [];
 
-    void http
-      .requestJson({
-        method: 'PUT',
-        url: 'https://orders.example.co.uk:8008/api/GetMoravTest_Email',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        body: '{"Email":"a@b.co"}',
-      })
-      .then((outcome) => outcomes.push(outcome));
+      void http.requestJson({ ...order, ...extra }).then((outcome) => outcomes.push(outcome));
 
-    await jest.advanceTimersByTimeAsync(29_999);
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(start).toHaveBeenCalledWith(
+        order.url,
+        expect.objectContaining({ method: 'PUT' }),
+        expect.anything(),
+      );
+      expect(cancel).not.toHaveBeenCalled();
+      expect(outcomes).toEqual([]);
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(cancel).toHaveBeenCalledTimes(1);
+      expect(outcomes).toEqual([{ kind: 'failed', description, timedOut: true }]);
+    },
+  );
+
+  it('asks the native request not to follow redirects, and fails on one with its status, sending once', async () => {
+    const start = jest.spyOn(NativeRequest, 'start').mockResolvedValue(undefined);
+    const text = jest.spyOn(NativeResponse, 'text').mockResolvedValue('{"ResultCode":0}');
+    nativeStatus(302);
+
+    const outcome = await http.requestJson(order);
+
+    expect(start).toHaveBeenCalledTimes(1);
     expect(start).toHaveBeenCalledWith(
-      'https://orders.example.co.uk:8008/api/GetMoravTest_Email',
-      expect.objectContaining({ method: 'PUT' }),
+      order.url,
+      expect.objectContaining({ redirect: 'manual' }),
       expect.anything(),
     );
-    expect(cancel).not.toHaveBeenCalled();
-    expect(outcomes).toEqual([]);
+    expect(text).not.toHaveBeenCalled();
+    expect(outcome).toEqual({
+      kind: 'failed',
+      description: 'The server answered 302, a redirect to another address, which the app does not follow',
+    });
+  });
 
-    await jest.advanceTimersByTimeAsync(1);
-    expect(cancel).toHaveBeenCalledTimes(1);
-    expect(outcomes).toEqual([
-      { kind: 'failed', description: 'The server did not answer within 30 seconds' },
-    ]);
+  it('reads the body of an answer that is not a redirect, whatever its status', async () => {
+    jest.spyOn(NativeRequest, 'start').mockResolvedValue(undefined);
+    jest.spyOn(NativeResponse, 'text').mockResolvedValue('{"ResultCode":3}');
+    nativeStatus(500);
+
+    await expect(http.requestJson(order)).resolves.toEqual({
+      kind: 'ok',
+      status: 500,
+      body: { ResultCode: 3 },
+    });
   });
 });

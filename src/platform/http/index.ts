@@ -3,19 +3,35 @@ import { texts } from '../../texts';
 import { describeError } from '../result';
 import type { Http, JsonRequest, JsonResponse } from './types';
 
-type Exchange = { kind: 'answered'; status: number; text: string } | { kind: 'failed'; description: string };
+type Exchange =
+  | { kind: 'answered'; status: number; text: string }
+  | { kind: 'failed'; description: string; timedOut?: true };
+
+// A redirect is never followed: the request would go again, to wherever the answer points, and an
+// order would be sent twice or to another server. On the phone (expo/fetch) a redirect answer comes
+// back as it is, with its status; a browser hides the status of a redirect it was told not to
+// follow and gives a response of type "opaqueredirect" instead.
+function redirectStatus(response: Response): number | 'hidden' | null {
+  if (response.type === 'opaqueredirect') return 'hidden';
+  return response.status >= 300 && response.status < 400 ? response.status : null;
+}
 
 // One request, its body read as JSON whatever the status code. The phone's HTTP client waits for
 // ever by default, so a request without a complete answer within the limit fails, and the request
 // is aborted. The failure does not wait for the abort to be acknowledged.
-export function createHttp(timeLimitMs: number = server_time_limit_ms): Http {
+export function createHttp(defaultTimeLimitMs: number = server_time_limit_ms): Http {
   return {
     async requestJson(request: JsonRequest): Promise<JsonResponse> {
+      const timeLimitMs = request.timeLimitMs ?? defaultTimeLimitMs;
       const controller = new AbortController();
       let timer: ReturnType<typeof setTimeout> | undefined;
       const timeLimit = new Promise<Exchange>((resolve) => {
         timer = setTimeout(() => {
-          resolve({ kind: 'failed', description: texts.http.timeLimit(timeLimitMs / 1000) });
+          resolve({
+            kind: 'failed',
+            description: texts.http.timeLimit(timeLimitMs / 1000),
+            timedOut: true,
+          });
           controller.abort();
         }, timeLimitMs);
       });
@@ -26,7 +42,17 @@ export function createHttp(timeLimitMs: number = server_time_limit_ms): Http {
             headers: request.headers,
             body: request.body,
             signal: controller.signal,
+            redirect: 'manual',
           });
+          const redirect = redirectStatus(response);
+          if (redirect !== null) {
+            // Nothing of a redirect's body is wanted; the abort lets the connection go.
+            controller.abort();
+            return {
+              kind: 'failed',
+              description: redirect === 'hidden' ? texts.http.redirect() : texts.http.redirect(redirect),
+            };
+          }
           return { kind: 'answered', status: response.status, text: await response.text() };
         } catch (error) {
           return { kind: 'failed', description: describeError(error) };

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakePlatform } from '../../test/fakePlatform';
+import { createFakePlatform, deferred } from '../../test/fakePlatform';
 import { renderScreen } from '../../test/renderScreen';
+import { pauseBetweenTaps } from '../../test/taps';
 import { AboutScreen } from './AboutScreen';
 
 // One branch shown, with the address section and the Call button but no phone section.
@@ -30,6 +31,28 @@ async function pressCall() {
 }
 
 describe('About', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('opens the dialer once for a double tap, while it is opening and just after', async () => {
+    jest.useFakeTimers();
+    const platform = createFakePlatform();
+    const opening = deferred<{ kind: 'ok' }>();
+    const call = jest.fn(() => opening.promise);
+    platform.dialer.call = call;
+    await showAbout(platform);
+
+    await pressCall();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    await pressCall();
+    await act(async () => opening.resolve({ kind: 'ok' }));
+    await pressCall();
+    expect(call).toHaveBeenCalledTimes(1);
+
+    await pauseBetweenTaps();
+    await pressCall();
+    expect(call).toHaveBeenCalledTimes(2);
+  });
+
   it('before any sync: no shop name, the first branch’s about text and address; no phone section', async () => {
     await showAbout();
     expect(screen.getByTestId('about-shop-name')).toHaveTextContent('', { exact: true });

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../glyphs';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { branches_name } from '../../config/branches';
@@ -11,6 +11,7 @@ import { describeError } from '../../platform/result';
 import { StatusStrip } from '../../shell/StatusStrip';
 import { useUser, useUserStore } from '../../store/UserContext';
 import { logLines, texts } from '../../texts';
+import { OncePressable } from '../../ui/oncePerTap';
 import { aboutSections, callNumber, type AboutLine } from './aboutSections';
 import { shownText } from './shownText';
 
@@ -89,10 +90,10 @@ export function AboutScreen() {
         {content.addressLines && <Section title={texts.about.addressTitle} lines={content.addressLines} />}
         {content.phoneLines && <Section title={texts.about.phoneTitle} lines={content.phoneLines} />}
         {content.showCallButton && (
-          <Pressable
+          <OncePressable
             accessibilityRole="button"
             testID="call-button"
-            onPress={() => void call()}
+            onPress={call}
             style={{
               flexDirection: 'row',
               alignItems: 'center',
@@ -105,7 +106,7 @@ export function AboutScreen() {
             }}>
             <MaterialIcons name="call" size={22} color="white" />
             <Text style={{ color: 'white', fontSize: 16, marginLeft: 8 }}>{texts.about.call}</Text>
-          </Pressable>
+          </OncePressable>
         )}
       </ScrollView>
     </View>

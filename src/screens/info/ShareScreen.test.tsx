@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { app_name, link_send_as_sms } from '../../config/identity';
 import { createFakePlatform } from '../../test/fakePlatform';
 import { renderScreen } from '../../test/renderScreen';
+import { pauseBetweenTaps } from '../../test/taps';
 import { ShareScreen } from './ShareScreen';
 
 // Presses the button and lets the composer's report (and the glyph's font load) arrive.
@@ -16,6 +17,21 @@ const invitation = (name: string, link: string) =>
   `Hi, I found a great app from The ${name}. You might want to try it out, visit ${link}`;
 
 describe('Share', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('opens one composer and writes one log line for a double tap', async () => {
+    jest.useFakeTimers();
+    const platform = createFakePlatform();
+    renderScreen(ShareScreen, { as: 'Tabs', platform });
+
+    await pressSms();
+    await act(() => jest.advanceTimersByTimeAsync(250));
+    await pressSms();
+
+    expect(platform.smsBodies).toHaveLength(1);
+    expect(platform.debugLines).toEqual([['SMS Callback: completed: true cancelled: falseerror: null']]);
+  });
+
   it('shows the paragraph and one SMS button', async () => {
     renderScreen(ShareScreen, { as: 'Tabs' });
     await act(async () => {}); // the glyph's font loads
@@ -31,6 +47,7 @@ describe('Share', () => {
   });
 
   it('each press sends the values current at that press, and logs the composer’s end once', async () => {
+    jest.useFakeTimers();
     const platform = createFakePlatform();
     const { store } = renderScreen(ShareScreen, { as: 'Tabs', platform });
 
@@ -42,6 +59,7 @@ describe('Share', () => {
       store.getState().setAppName('Whitby Harbour Fryer & Grill');
       store.getState().setHomeLink('https://www.whitbyharbourfryer.co.uk/app');
     });
+    await pauseBetweenTaps();
     await pressSms();
     expect(platform.debugLines).toHaveLength(2);
     expect(platform.smsBodies[1]).toBe(

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '../../glyphs';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { usePlatform } from '../../platform/PlatformContext';
 import type { SmsReport } from '../../platform/sms/types';
 import { StatusStrip } from '../../shell/StatusStrip';
 import { useUserStore } from '../../store/UserContext';
 import { texts } from '../../texts';
+import { OncePressable } from '../../ui/oncePerTap';
 import { invitationText } from './invitation';
 import { smsLogLine } from './smsLogLine';
 
@@ -28,10 +29,10 @@ export function ShareScreen() {
       <Text style={{ fontWeight: 'bold', textAlign: 'justify', margin: 20, fontSize: 16 }}>
         {texts.share.paragraph}
       </Text>
-      <Pressable
+      <OncePressable
         accessibilityRole="button"
         testID="share-sms"
-        onPress={() => void sendInvitation()}
+        onPress={sendInvitation}
         style={{
           flexDirection: 'row',
           alignItems: 'center',
@@ -43,7 +44,7 @@ export function ShareScreen() {
         }}>
         <MaterialIcons name="sms" size={24} color="blue" testID="share-sms-glyph" />
         <Text style={{ color: 'blue', fontSize: 16, marginLeft: 8 }}>{texts.share.button}</Text>
-      </Pressable>
+      </OncePressable>
     </View>
   );
 }

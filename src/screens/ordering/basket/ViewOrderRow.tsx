@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '../../../glyphs';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   color_icon_add_to_basket,
@@ -11,6 +11,7 @@ import type { BasketLine } from '../../../store/basketLine';
 import { parseDecimalPrefix } from '../../../store/decimalPrefix';
 import { formatPounds } from '../../../store/money';
 import { texts } from '../../../texts';
+import { OncePressable } from '../../../ui/oncePerTap';
 
 type Props = { line: BasketLine; onRemove: (line: BasketLine) => void };
 
@@ -21,7 +22,7 @@ export const ViewOrderRow = memo(function ViewOrderRow({ line, onRemove }: Props
   const name = line.name ?? '';
   return (
     <View testID={`order-line-${line.id}`} style={styles.row}>
-      <Pressable
+      <OncePressable
         testID={`remove-${line.id}`}
         accessibilityRole="button"
         accessibilityLabel={texts.basket.remove(name)}
@@ -33,7 +34,7 @@ export const ViewOrderRow = memo(function ViewOrderRow({ line, onRemove }: Props
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
           {name}
         </Text>
-      </Pressable>
+      </OncePressable>
       <Text style={styles.price}>{formatPounds(parseDecimalPrefix(line.price))}</Text>
     </View>
   );

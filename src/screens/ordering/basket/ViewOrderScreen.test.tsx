@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createFakePlatform } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/renderScreen';
+import { pauseBetweenTaps } from '../../../test/taps';
 import { createUserStore } from '../../../store/userStore';
 import { ViewOrderScreen } from './ViewOrderScreen';
 
@@ -24,6 +25,25 @@ function openWithBasket(lines: [price: string, name: string][]) {
 }
 
 describe('View Order screen', () => {
+  it('removes one line for a double tap, although the next line slides under the finger', async () => {
+    jest.useFakeTimers();
+    const { store } = openWithBasket([
+      ['7.50', 'Cod'],
+      ['2.00', 'Chips'],
+      ['1.20', 'Mushy Peas'],
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Cod' }));
+    await act(() => jest.advanceTimersByTimeAsync(120));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Chips' }));
+    expect(store.getState().orders.map((line) => line.name)).toEqual(['Chips', 'Mushy Peas']);
+    expect(screen.getByTestId('order-total')).toHaveTextContent('£3.20');
+
+    // A second tap meant as one removes the next line.
+    await pauseBetweenTaps();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Chips' }));
+    expect(store.getState().orders.map((line) => line.name)).toEqual(['Mushy Peas']);
+  });
+
   it('lists each line with its price to two decimals, the discount and the total', () => {
     openWithBasket([
       ['7.5 ', 'Fish & Chips'],
@@ -95,11 +115,13 @@ describe('View Order screen', () => {
     expect(screen.queryByText(/NaN/)).toBeNull();
   });
 
-  it('with every line removed keeps the head and foot, a zero total and a working Checkout', () => {
+  it('with every line removed keeps the head and foot, a zero total and a working Checkout', async () => {
+    jest.useFakeTimers();
     openWithBasket([['4.50', 'Cod']]);
     fireEvent.press(screen.getByTestId('remove-0'));
     expect(screen.getByText('Your Order')).toBeTruthy();
     expect(screen.getByTestId('order-total')).toHaveTextContent('£0.00');
+    await pauseBetweenTaps();
     fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
     expect(screen.getByText('route:CheckOut')).toBeTruthy();
   });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { createFakePlatform, ok, type FakePlatform } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/renderScreen';
+import { pauseBetweenTaps } from '../../../test/taps';
 import { createUserStore } from '../../../store/userStore';
 import { CheckOutScreen } from './CheckOutScreen';
 
@@ -50,6 +51,9 @@ const borderColour = (testID: string) =>
 const redInputs = () => INPUTS.map(([testID]) => testID).filter((testID) => borderColour(testID) === 'red');
 const pressDone = () => fireEvent.press(screen.getByRole('button', { name: 'Done' }));
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('Checkout screen', () => {
   it('shows the six inputs with their placeholders and gray borders', () => {
     openCheckout();
@@ -91,6 +95,7 @@ describe('Checkout screen', () => {
     fireEvent.changeText(screen.getByTestId('input-phone-number'), '07700900123');
     expect(redInputs()).toEqual(['input-phone-number']);
 
+    await pauseBetweenTaps();
     pressDone();
     await settle();
     expect(redInputs()).toEqual(['input-email']);
@@ -134,12 +139,15 @@ describe('Checkout screen', () => {
     pressDone();
     platform.releaseProbes();
     await settle();
+    // Still under way, however long after: nothing more is sent.
+    await pauseBetweenTaps();
     pressDone();
     await settle();
     expect(platform.requests).toHaveLength(1);
 
     await act(async () => platform.pendingRequests[0].resolve(ok({ ResultCode: 0 })));
     platform.answerNext(ok({ ResultCode: 0 }));
+    await pauseBetweenTaps();
     pressDone();
     await settle();
     expect(platform.requests).toHaveLength(2);
@@ -155,6 +163,7 @@ describe('Checkout screen', () => {
     await settle();
     platform.connectivity.probe = probe;
     platform.answerNext(ok({ ResultCode: 0 }));
+    await pauseBetweenTaps();
     pressDone();
     await settle();
     expect(platform.requests).toHaveLength(1);

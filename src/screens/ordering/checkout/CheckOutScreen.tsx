@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '../../../platform/PlatformContext';
@@ -27,29 +27,23 @@ export function CheckOutScreen() {
   const [discount, setDiscount] = useState<DiscountState>({ code: '', message: '' });
   const [payment, setPayment] = useState<Payment>('cash');
   const [busy, setBusy] = useState(false);
-  // From the tap that passes the checks until the outcome, further taps on "Done" are ignored,
-  // so a quick double tap cannot send the order twice. A ref, because two taps can come before
-  // the screen redraws.
-  const submitting = useRef(false);
 
   const editText = (field: ContactField) => (text: string) =>
     setContact((now) => ({ ...now, [field]: text }));
 
+  // The footer button takes no other press until the submission's outcome is known (see
+  // ui/oncePerTap), so a quick double tap sends one order; a tap after the outcome sends it again.
   const onDone = () => {
-    if (submitting.current) return;
     const outcome = checkContactDetails(contact);
     setBorders(outcome.borders);
     if (!outcome.submit) return;
-    submitting.current = true;
     const submission = { orders: store.getState().orders, email: contact.email, setBusy };
-    void submitOrder(submission, platform).finally(() => {
-      submitting.current = false;
-    });
+    return submitOrder(submission, platform);
   };
 
   const onApply = () => {
     if (discount.code === '') return;
-    void applyDiscountCode(platform, (message) => setDiscount((now) => ({ ...now, message })), setBusy);
+    return applyDiscountCode(platform, (message) => setDiscount((now) => ({ ...now, message })), setBusy);
   };
 
   return (

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { texts } from '../../../texts';
 import { GlyphToggle } from '../../../ui/GlyphToggle';
+import { OncePressable } from '../../../ui/oncePerTap';
 import { TextField } from '../../../ui/TextField';
 
 type Props = {
@@ -10,7 +11,8 @@ type Props = {
   code: string;
   onCodeChange: (code: string) => void;
   message: string;
-  onApply: () => void;
+  // May return a promise: Apply takes no other press until it has settled.
+  onApply: () => unknown;
 };
 
 const APPLY_GREEN = '#2e7d32';
@@ -41,7 +43,7 @@ export function DiscountSection({ open, onToggle, code, onCodeChange, message, o
               borderColour="gray"
               style={styles.codeInput}
             />
-            <Pressable
+            <OncePressable
               testID="apply-discount"
               accessibilityRole="button"
               aria-disabled={!canApply}
@@ -49,7 +51,7 @@ export function DiscountSection({ open, onToggle, code, onCodeChange, message, o
               onPress={onApply}
               style={[styles.apply, { backgroundColor: canApply ? APPLY_GREEN : APPLY_GREEN_PALE }]}>
               <Text style={styles.applyLabel}>{texts.checkout.apply}</Text>
-            </Pressable>
+            </OncePressable>
           </View>
           {message !== '' ? (
             <Text testID="discount-message" style={styles.message}>

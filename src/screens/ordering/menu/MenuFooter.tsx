@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color_back_footer, color_footer_icon_title } from '../../../config/theme';
@@ -7,6 +7,7 @@ import { useStackNavigation } from '../../../shell/routes';
 import { formatPounds } from '../../../store/money';
 import { useUser } from '../../../store/UserContext';
 import { texts } from '../../../texts';
+import { OncePressable } from '../../../ui/oncePerTap';
 
 // The footer stays disabled only while the total is exactly 0: a floating-point remainder left
 // after removing lines still counts as something to view.
@@ -26,7 +27,7 @@ export const MenuFooter = memo(function MenuFooter() {
   const { label, enabled } = menuFooterState(sum);
   return (
     <View testID="menu-footer" style={[styles.bar, { paddingBottom: bottom }]}>
-      <Pressable
+      <OncePressable
         testID="view-order"
         accessibilityRole="button"
         disabled={!enabled}
@@ -34,7 +35,7 @@ export const MenuFooter = memo(function MenuFooter() {
         onPress={() => navigation.navigate('ViewOrder')}
         style={styles.button}>
         <Text style={styles.label}>{label}</Text>
-      </Pressable>
+      </OncePressable>
     </View>
   );
 });

@@ -1,9 +1,10 @@
 import { Ionicons } from '../../../glyphs';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Branch } from '../../../config/records';
 import { color_button_order_now, color_button_text_order_now, color_city_name } from '../../../config/theme';
 import { texts } from '../../../texts';
+import { OncePressable } from '../../../ui/oncePerTap';
 import { blockGeometry, branchCaption, buttonOpacity, pairGap, type OrderNowLayout } from './orderNowLayout';
 
 type Props = {
@@ -11,7 +12,8 @@ type Props = {
   windowHeight: number;
   configuredOpacity: number;
   disabled: boolean;
-  onOrder(branch: Branch): void;
+  // May return a promise: the screen's buttons take no other press until it has settled.
+  onOrder(branch: Branch): unknown;
 };
 
 // The button block of the Order Now screen, below its empty top margin.
@@ -26,7 +28,7 @@ export function OrderNowButtons({ layout, windowHeight, configuredOpacity, disab
   );
 }
 
-type Common = { opacity: number; disabled: boolean; onOrder(branch: Branch): void };
+type Common = { opacity: number; disabled: boolean; onOrder(branch: Branch): unknown };
 
 function block(layout: OrderNowLayout, windowHeight: number, common: Common) {
   switch (layout.kind) {
@@ -89,7 +91,7 @@ type ButtonProps = {
   withGlyph?: boolean;
   opacity: number;
   disabled: boolean;
-  onOrder(branch: Branch): void;
+  onOrder(branch: Branch): unknown;
 };
 
 // One branch's button: ORDER NOW, and the branch's caption below it, beside it or not at all.
@@ -106,7 +108,7 @@ function OrderNowButton({ branch, caption, withGlyph = false, opacity, disabled,
   );
   const captionText = caption === 'none' ? null : <Text style={styles.caption}>{branchCaption(branch)}</Text>;
   return (
-    <Pressable
+    <OncePressable
       testID={`order-now-${branch.id}`}
       accessibilityRole="button"
       disabled={disabled}
@@ -115,7 +117,7 @@ function OrderNowButton({ branch, caption, withGlyph = false, opacity, disabled,
       style={[styles.button, caption === 'beside' ? styles.beside : styles.stacked, { opacity }]}>
       {label}
       {captionText}
-    </Pressable>
+    </OncePressable>
   );
 }
 

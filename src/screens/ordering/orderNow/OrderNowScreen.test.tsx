@@ -9,6 +9,7 @@ import { createUserStore } from '../../../store/userStore';
 import { OrderNowButtons } from './OrderNowButtons';
 import { orderNowLayout, type OrderNowLayout } from './orderNowLayout';
 import { OrderNowScreen } from './OrderNowScreen';
+import { pauseBetweenTaps } from '../../../test/taps';
 
 // Settings of the test's own: one branch shown out of a table of 14, dark status-bar content.
 jest.mock('../../../config/flags', () => ({
@@ -45,6 +46,20 @@ function renderOrderNow(options: { os?: 'ios' | 'android'; connectedToServer?: b
 }
 
 describe('Order Now screen (one branch)', () => {
+  it('runs one order action for a double tap before the connection check answers', async () => {
+    const { platform } = renderOrderNow();
+    await settle();
+    platform.holdProbes();
+    fireEvent.press(screen.getByTestId(`order-now-${first.id}`));
+    await act(() => jest.advanceTimersByTimeAsync(150));
+    fireEvent.press(screen.getByTestId(`order-now-${first.id}`));
+    platform.releaseProbes();
+    await settle();
+    // The creation sync and the one sync of the one order action.
+    expect(platform.requests).toHaveLength(2);
+    expect(screen.getByTestId('order-busy')).toBeTruthy();
+  });
+
   it('shows one ORDER NOW button with the fast-food glyph and no caption', async () => {
     renderOrderNow();
     await settle();
@@ -218,6 +233,7 @@ describe('Order Now button block', () => {
     const pressed: number[] = [];
     await renderBlock(orderNowLayout(4, branches_name), (branch) => pressed.push(branch.id));
     fireEvent.press(screen.getByTestId(`order-now-${branches_name[3].id}`));
+    await pauseBetweenTaps();
     fireEvent.press(screen.getByTestId(`order-now-${branches_name[0].id}`));
     expect(pressed).toEqual([branches_name[3].id, branches_name[0].id]);
   });

@@ -44,7 +44,7 @@ export function OrderNowScreen() {
         navigate: (route) => navigation.navigate(route),
         setBusy,
       };
-      void runOrderAction(deps, { linkComesFromServer, isConnectedToServer }, branch);
+      return runOrderAction(deps, { linkComesFromServer, isConnectedToServer }, branch);
     },
     [platform, store, navigation, linkComesFromServer, isConnectedToServer],
   );

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PlatformProvider } from '../platform/PlatformContext';
+import { createFakePlatform, deferred } from '../test/fakePlatform';
+import { OncePressable, PressScope } from './oncePerTap';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+type Control = { testID: string; action: () => unknown };
+
+// Two screens, each its own scope under the app's, with controls that record their presses.
+function renderScreens(screens: Control[][]) {
+  const platform = createFakePlatform();
+  render(
+    <PlatformProvider platform={platform}>
+      <PressScope>
+        {screens.map((controls, index) => (
+          <PressScope key={index}>
+            {controls.map(({ testID, action }) => (
+              <OncePressable key={testID} testID={testID} accessibilityRole="button" onPress={action}>
+                <Text>{testID}</Text>
+              </OncePressable>
+            ))}
+          </PressScope>
+        ))}
+      </PressScope>
+    </PlatformProvider>,
+  );
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+describe('one tap, one action', () => {
+  it.each([
+    ['the same control', 80, 'remove-a', []],
+    ['another control of the same screen (the next line slid under the finger)', 150, 'remove-b', []],
+    ['a control of another screen (the screen that has just arrived)', 300, 'checkout', []],
+    ['the same control', 500, 'remove-a', ['remove-a']],
+    ['another control of the same screen', 500, 'remove-b', ['remove-b']],
+  ])('a second press on %s, %i ms after the first', async (_, gapMs, second, actedSecond) => {
+    const acted: string[] = [];
+    const record = (testID: string) => ({ testID, action: () => void acted.push(testID) });
+    renderScreens([[record('remove-a'), record('remove-b')], [record('checkout')]]);
+
+    press('remove-a');
+    await wait(gapMs);
+    press(second);
+
+    expect(acted).toEqual(['remove-a', ...actedSecond]);
+  });
+
+  it.each([
+    ['answers', (pending: ReturnType<typeof deferred<void>>) => pending.resolve()],
+    ['fails', (pending: ReturnType<typeof deferred<void>>) => pending.reject(new Error('no dialer'))],
+  ])(
+    'holds its screen while the action’s promise is open, and takes presses again once it %s and a moment has passed',
+    async (_, end) => {
+      const pending = deferred<void>();
+      pending.promise.catch(() => {});
+      let calls = 0;
+      renderScreens([[{ testID: 'call', action: () => ((calls += 1), pending.promise) }]]);
+
+      press('call');
+      await wait(60_000);
+      press('call');
+      expect(calls).toBe(1);
+
+      await act(async () => end(pending));
+      press('call');
+      expect(calls).toBe(1);
+
+      await wait(500);
+      press('call');
+      expect(calls).toBe(2);
+    },
+  );
+
+  it('a long wait on one screen holds only that screen', async () => {
+    const acted: string[] = [];
+    renderScreens([
+      [{ testID: 'done', action: () => (acted.push('done'), new Promise(() => {})) }],
+      [{ testID: 'remove', action: () => void acted.push('remove') }],
+    ]);
+
+    press('done');
+    await wait(500);
+    press('remove');
+    press('done');
+
+    expect(acted).toEqual(['done', 'remove']);
+  });
+
+  it('hands the row the same press handler at every redraw, so memoised rows stay as they are', () => {
+    const platform = createFakePlatform();
+    const tree = (label: string) => (
+      <PlatformProvider platform={platform}>
+        <PressScope>
+          <OncePressable testID="row" onPress={() => {}}>
+            <Text>{label}</Text>
+          </OncePressable>
+        </PressScope>
+      </PlatformProvider>
+    );
+    const { rerender } = render(tree('Cod'));
+    const first =
+      screen.getByTestId('row').props.onClick ?? screen.getByTestId('row').props.onResponderRelease;
+    rerender(tree('Chips'));
+    const again =
+      screen.getByTestId('row').props.onClick ?? screen.getByTestId('row').props.onResponderRelease;
+    expect(again).toBe(first);
+  });
+});

@@ -1,0 +1,144 @@
+// One tap, one action: the one way every control that sends or navigates takes its presses.
+//
+// A press acts only when the previous press has taken effect. A press is taking effect
+//   - on its own screen, until the promise its action returned has settled (a connection check,
+//     an order under way, the dialer or the SMS composer opening), and
+//   - everywhere in the app, for PRESS_SETTLE_MS after it acted and again after its promise
+//     settled: the time in which a line leaves and the next slides under the finger, or a screen
+//     arrives with its own button where the finger still is.
+// A press in that time does nothing at all. The second tap of a double tap therefore neither
+// removes the next line nor presses the button of the screen that has just arrived, while two
+// taps that are meant as two (removing two lines, one after the other) both act. A long wait on
+// one screen (an order being sent) holds only that screen's controls.
+//
+// The state lives in plain objects, never in React state: holding and releasing draws nothing
+// again, and the action the hook hands out keeps its identity, so memoised rows stay as they are.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Pressable, type GestureResponderEvent, type PressableProps } from 'react-native';
+
+import { usePlatform } from '../platform/PlatformContext';
+import type { AppPlatform } from '../platform/types';
+
+// Longer than the gap between the two taps of a double tap (platforms take up to 300 ms), shorter
+// than a customer takes to aim at a new target on purpose.
+export const PRESS_SETTLE_MS = 500;
+
+type SetTimer = AppPlatform['setTimer'];
+
+// Up for PRESS_SETTLE_MS after each raise.
+type Settle = { readonly settling: boolean; raise(): void };
+
+// Up while a press of one screen is still taking effect.
+type ScreenGate = { readonly pending: boolean; hold(): void; release(): void };
+
+type Gates = { app: Settle; screen: ScreenGate };
+
+function createSettle(setTimer: SetTimer): Settle {
+  let settling = false;
+  let raised = 0;
+  let cancel: (() => void) | undefined;
+  return {
+    get settling() {
+      return settling;
+    },
+    raise() {
+      cancel?.();
+      settling = true;
+      raised += 1;
+      const mine = raised;
+      cancel = setTimer(() => {
+        if (raised === mine) settling = false;
+      }, PRESS_SETTLE_MS);
+    },
+  };
+}
+
+function createScreenGate(): ScreenGate {
+  let pending = false;
+  return {
+    get pending() {
+      return pending;
+    },
+    hold() {
+      pending = true;
+    },
+    release() {
+      pending = false;
+    },
+  };
+}
+
+const GatesContext = createContext<Gates | null>(null);
+
+function useGates(): Gates {
+  const { setTimer } = usePlatform();
+  const outer = useContext(GatesContext);
+  // Made once; with no scope above (a screen drawn on its own), this one stands for the app.
+  const [own] = useState<Gates>(() => ({
+    app: outer?.app ?? createSettle(setTimer),
+    screen: createScreenGate(),
+  }));
+  return own;
+}
+
+// A scope of its own for the presses of one screen, under the app's one settle time. The root
+// puts one round the whole app and the navigators one round each screen.
+export function PressScope({ children }: { children: ReactNode }) {
+  const gates = useGates();
+  return <GatesContext.Provider value={gates}>{children}</GatesContext.Provider>;
+}
+
+// For a navigator's `screenLayout`: each screen its own scope.
+export function pressScopeLayout({ children }: { children: ReactNode }) {
+  return <PressScope>{children}</PressScope>;
+}
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+
+// The action, to be run once per intended tap. It may return a promise: the press takes effect
+// until it settles. The function handed out keeps its identity for the component's life.
+export function useOncePerTap<A extends unknown[]>(action: (...args: A) => unknown): (...args: A) => void {
+  const outer = useContext(GatesContext);
+  const own = useGates();
+  const gates = outer ?? own;
+  const latest = useRef(action);
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
+
+  return useCallback(
+    (...args: A) => {
+      const { app, screen } = gates;
+      if (app.settling || screen.pending) return;
+      app.raise();
+      const outcome = latest.current(...args);
+      if (!isThenable(outcome)) return;
+      screen.hold();
+      const release = () => {
+        screen.release();
+        app.raise();
+      };
+      outcome.then(release, release);
+    },
+    [gates],
+  );
+}
+
+type OncePressableProps = Omit<PressableProps, 'onPress'> & {
+  onPress?: (event: GestureResponderEvent) => unknown;
+};
+
+// A Pressable whose press acts once per intended tap.
+export function OncePressable({ onPress, ...pressable }: OncePressableProps) {
+  const press = useOncePerTap((event: GestureResponderEvent) => onPress?.(event));
+  return <Pressable {...pressable} onPress={press} />;
+}
