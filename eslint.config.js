@@ -25,7 +25,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['scripts/**/*.test.js'],
+    files: ['scripts/**/*.test.js', 'bench/**/*.test.js'],
     languageOptions: { globals: { ...globals.jest } },
   },
   {

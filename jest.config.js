@@ -31,10 +31,10 @@ module.exports = {
       transformIgnorePatterns: appTransformIgnorePatterns,
     },
     {
-      // The glyph subsets: the TypeScript checker and the fonts, under plain Node.
+      // The glyph subsets (the TypeScript checker and the fonts) and the benchmarks' own rules, under plain Node.
       displayName: 'scripts',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/scripts/**/*.test.js'],
+      testMatch: ['<rootDir>/scripts/**/*.test.js', '<rootDir>/bench/**/*.test.js'],
     },
     {
       displayName: 'servers',

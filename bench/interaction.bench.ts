@@ -1,6 +1,8 @@
 // Interaction time in the preview: from the click to the next painted frame, for opening a
 // category, adding an item and removing a basket line, at the build's own catalogue (normal
-// export, :8081) and at the generated 2,000-item one (:8082), in one run. Prints and saves figures.
+// export, :8081) and at the generated 2,000-item one (:8082), each at this machine's full speed and
+// with Chrome's CPU throttling at 4× (the slowdown commonly taken to stand for a mid-range phone),
+// in one run. Prints and saves figures, and where a throttled tap's time goes, from a trace.
 //
 // How one interaction is timed, inside the page (performance.now()):
 // - t0: a capture-phase `pointerup` listener on window, the first code to see the click's
@@ -16,6 +18,10 @@
 // main thread's work from the click to the painted change, which must fit the frame budget for
 // the change to show in the very next frame. The time to the frame, frame done - t0, adds the
 // wait between the commit and the display's next refresh (0 to 16.7 ms, whatever the app does).
+//
+// After the measured rounds, a few more throttled rounds run under a Chrome trace; the page marks
+// each tap's release and its frame done (performance.mark), and ./trace.js splits the main thread's
+// time between those marks into style, layout, paint, garbage collection and JavaScript by package.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -23,8 +29,16 @@ import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 
 import { expect, resetServers, test } from '../e2e/support';
 import { branches_name } from '../src/config/branches';
+import { meanBreakdown, tapBreakdown, TRACE_CATEGORIES } from './trace';
 
-const REPEATS = 15;
+const REPEATS = 20;
+// Chrome's CPU throttling rates, side by side (Emulation.setCPUThrottlingRate).
+const SLOWDOWNS = [1, 4] as const;
+// The rate whose taps are traced, and how many.
+const TRACED_SLOWDOWN = 4;
+const TRACED = 6;
+const TAP_MARK = 'bench:tap';
+const DONE_MARK = 'bench:done';
 // The browser tests' phone: an iPhone-sized viewport.
 const contextOptions: BrowserContextOptions = { viewport: { width: 390, height: 844 } };
 const WARM_UP = 2;
@@ -37,13 +51,15 @@ const BUILDS = [
     id: 'build',
     title: "build's own catalogue",
     url: 'http://localhost:8081',
+    exportDir: path.join(__dirname, '..', 'dist'),
     items: buildItems,
-    basketLines: 30,
+    basketLines: 40,
   },
   {
     id: 'generated2000',
     title: 'generated 2,000-item catalogue',
     url: 'http://localhost:8082',
+    exportDir: path.join(__dirname, '..', 'dist-bench-web'),
     items: 2000,
     basketLines: 200,
   },
@@ -80,7 +96,13 @@ type Figures = {
   samplesMs: number[];
 };
 
-const results: Partial<Record<InteractionId, Partial<Record<BuildId, Figures>>>> = {};
+type Results = Partial<Record<InteractionId, Partial<Record<BuildId, Figures>>>>;
+const runs: { cpuSlowdown: number; results: Results }[] = SLOWDOWNS.map((cpuSlowdown) => ({
+  cpuSlowdown,
+  results: {},
+}));
+type Breakdown = { cpuSlowdown: number; taps: number; meanMs: Record<string, number> };
+const breakdown: Partial<Record<InteractionId, Partial<Record<BuildId, Breakdown>>>> = {};
 
 function quantile(values: number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -92,60 +114,65 @@ function quantile(values: number[], q: number): number {
 
 // Arms the page for one interaction; `measured()` then answers its timing.
 async function arm(page: Page, effect: Effect) {
-  await page.evaluate((effect) => {
-    const find = () => document.querySelector(`[data-testid="${effect.testId}"]`);
-    const before = find()?.textContent ?? null;
-    const shown = () =>
-      effect.kind === 'appears'
-        ? find() !== null
-        : effect.kind === 'disappears'
-          ? find() === null
-          : (find()?.textContent ?? null) !== before;
-    const page = window as unknown as { benchTiming?: Promise<unknown> };
-    page.benchTiming = new Promise((resolve, reject) => {
-      let t0: number | null = null;
-      let inputDelay = 0;
-      const onRelease = (event: PointerEvent) => {
-        if (t0 !== null) return;
-        t0 = performance.now();
-        inputDelay = t0 - event.timeStamp;
-      };
-      const giveUp = setTimeout(() => {
-        observer.disconnect();
-        reject(new Error(`no ${effect.kind} of ${effect.testId} seen`));
-      }, 10_000);
-      const observer = new MutationObserver(() => {
-        if (t0 === null || !shown()) return;
-        const started = t0;
-        const changed = performance.now();
-        observer.disconnect();
-        window.removeEventListener('pointerup', onRelease, true);
-        requestAnimationFrame(() => {
-          const frameStart = performance.now();
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            const frameDone = performance.now();
-            clearTimeout(giveUp);
-            resolve({
-              workMs: changed - started + (frameDone - frameStart),
-              clickToFrameMs: frameDone - started,
-              clickToChangeMs: changed - started,
-              waitForFrameMs: frameStart - changed,
-              inputDelayMs: inputDelay,
-            });
-          };
-          channel.port2.postMessage(null);
+  await page.evaluate(
+    ({ effect, marks }) => {
+      const find = () => document.querySelector(`[data-testid="${effect.testId}"]`);
+      const before = find()?.textContent ?? null;
+      const shown = () =>
+        effect.kind === 'appears'
+          ? find() !== null
+          : effect.kind === 'disappears'
+            ? find() === null
+            : (find()?.textContent ?? null) !== before;
+      const page = window as unknown as { benchTiming?: Promise<unknown> };
+      page.benchTiming = new Promise((resolve, reject) => {
+        let t0: number | null = null;
+        let inputDelay = 0;
+        const onRelease = (event: PointerEvent) => {
+          if (t0 !== null) return;
+          t0 = performance.now();
+          performance.mark(marks.tap);
+          inputDelay = t0 - event.timeStamp;
+        };
+        const giveUp = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`no ${effect.kind} of ${effect.testId} seen`));
+        }, 10_000);
+        const observer = new MutationObserver(() => {
+          if (t0 === null || !shown()) return;
+          const started = t0;
+          const changed = performance.now();
+          observer.disconnect();
+          window.removeEventListener('pointerup', onRelease, true);
+          requestAnimationFrame(() => {
+            const frameStart = performance.now();
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              const frameDone = performance.now();
+              performance.mark(marks.done);
+              clearTimeout(giveUp);
+              resolve({
+                workMs: changed - started + (frameDone - frameStart),
+                clickToFrameMs: frameDone - started,
+                clickToChangeMs: changed - started,
+                waitForFrameMs: frameStart - changed,
+                inputDelayMs: inputDelay,
+              });
+            };
+            channel.port2.postMessage(null);
+          });
+        });
+        window.addEventListener('pointerup', onRelease, true);
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
         });
       });
-      window.addEventListener('pointerup', onRelease, true);
-      observer.observe(document.body, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        characterData: true,
-      });
-    });
-  }, effect);
+    },
+    { effect, marks: { tap: TAP_MARK, done: DONE_MARK } },
+  );
 }
 
 // Waits until the page has had nothing to do for a moment: the list's follow-up work after the
@@ -186,8 +213,32 @@ function figuresOf(timings: Timing[], rowsShown: number, catalogueItems: number)
   };
 }
 
-// Runs one interaction on both builds, each prepared in its own page, taking turns round by
-// round so that a busy moment of the machine falls on both alike.
+// Where the throttled taps' time goes: TRACED more rounds under a Chrome trace, split by ./trace.js.
+async function traced(browser: Browser, page: Page, build: Build, step: Step, from: number) {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  let traceBuffer: Buffer;
+  try {
+    for (let index = from; index < from + TRACED; index += 1) {
+      await settled(page);
+      await step(index);
+    }
+  } finally {
+    traceBuffer = await browser.stopTracing();
+  }
+  const trace = JSON.parse(traceBuffer.toString('utf8'));
+  const events = Array.isArray(trace) ? trace : trace.traceEvents;
+  // The page's scripts are the export's own files; their source maps sit beside them.
+  const mapFor = (url: string) => {
+    if (!url.startsWith(build.url)) return null;
+    return path.join(build.exportDir, new URL(url).pathname) + '.map';
+  };
+  const { taps, byKind } = tapBreakdown(events, { startMark: TAP_MARK, endMark: DONE_MARK, mapFor });
+  expect(taps, 'every traced tap is marked in the trace').toBe(TRACED);
+  return { cpuSlowdown: TRACED_SLOWDOWN, taps, meanMs: meanBreakdown(byKind) };
+}
+
+// Runs one interaction on both builds at each CPU speed, each prepared in its own page, taking
+// turns round by round so that a busy moment of the machine falls on all alike.
 async function sideBySide(
   browser: Browser,
   interaction: InteractionId,
@@ -195,6 +246,7 @@ async function sideBySide(
 ) {
   const sides: {
     build: Build;
+    cpuSlowdown: number;
     page: Page;
     step: Step;
     timings: Timing[];
@@ -202,16 +254,23 @@ async function sideBySide(
     close(): Promise<void>;
   }[] = [];
   for (const build of BUILDS) {
-    const context = await browser.newContext(contextOptions);
-    const page = await context.newPage();
-    sides.push({
-      build,
-      page,
-      step: await prepare(page, build),
-      timings: [],
-      rowsShown: [],
-      close: () => context.close(),
-    });
+    for (const cpuSlowdown of SLOWDOWNS) {
+      const context = await browser.newContext(contextOptions);
+      const page = await context.newPage();
+      const step = await prepare(page, build);
+      // Prepared at full speed; every measured round runs at the side's own rate.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      sides.push({
+        build,
+        cpuSlowdown,
+        page,
+        step,
+        timings: [],
+        rowsShown: [],
+        close: () => context.close(),
+      });
+    }
   }
   for (let index = 0; index < WARM_UP + REPEATS; index += 1) {
     for (const side of sides) {
@@ -224,9 +283,18 @@ async function sideBySide(
   }
   for (const side of sides) {
     const figures = figuresOf(side.timings, quantile(side.rowsShown, 0.5), side.build.items);
+    const results = runs.find((run) => run.cpuSlowdown === side.cpuSlowdown)!.results;
     (results[interaction] ??= {})[side.build.id] =
       interaction === 'removeLine' ? { ...figures, basketLines: side.build.basketLines } : figures;
-    console.log(`${interaction} @ ${side.build.id}: ${JSON.stringify({ ...figures, samplesMs: undefined })}`);
+    console.log(
+      `${interaction} @ ${side.build.id}, CPU ${side.cpuSlowdown}×: ` +
+        JSON.stringify({ ...figures, samplesMs: undefined }),
+    );
+    if (side.cpuSlowdown === TRACED_SLOWDOWN) {
+      const split = await traced(browser, side.page, side.build, side.step, WARM_UP + REPEATS);
+      (breakdown[interaction] ??= {})[side.build.id] = split;
+      console.log(`${interaction} @ ${side.build.id}, traced: ${JSON.stringify(split)}`);
+    }
     await side.close();
   }
 }
@@ -281,7 +349,10 @@ test.beforeEach(async () => {
 test.afterAll(() => {
   const out = path.join(__dirname, 'results', 'interaction.json');
   fs.mkdirSync(path.dirname(out), { recursive: true });
-  fs.writeFileSync(out, JSON.stringify({ repeats: REPEATS, warmUp: WARM_UP, results }, null, 2) + '\n');
+  fs.writeFileSync(
+    out,
+    JSON.stringify({ repeats: REPEATS, warmUp: WARM_UP, traced: TRACED, runs, breakdown }, null, 2) + '\n',
+  );
 });
 
 test('open a category', async ({ browser }) => {

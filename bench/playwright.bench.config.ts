@@ -13,6 +13,8 @@ export default defineConfig({
   ...browserTests,
   testDir: '.',
   testMatch: '*.bench.ts',
+  // The browser tests' own check, named from here: their config's path is relative to e2e/'s parent.
+  globalSetup: path.join(__dirname, '..', 'e2e', 'browserOnline.ts'),
   // Figures, not checks: a slow run is reported, never retried or failed for its time.
   retries: 0,
   timeout: 300_000,

@@ -3,6 +3,8 @@
 
 const FRAME_MS = 1000 / 60;
 const HERMES_ALLOWANCE_BYTES = 700_000;
+// The allowance for the bytecode as a release build ships it (hermesc -O).
+const RELEASE_HERMES_ALLOWANCE_BYTES = 470_000;
 // All glyph fonts the app ships, over every platform together.
 const GLYPH_FONT_BUDGET_BYTES = 60_000;
 const GLYPH_FONTS = [
@@ -102,41 +104,95 @@ const INTERACTIONS = [
   ['removeLine', 'Remove a basket line'],
 ];
 
-function waitNote(results) {
-  const waits = Object.values(results)
+function waitNote(runs) {
+  const waits = runs
+    .flatMap((run) => Object.values(run.results))
     .flatMap((sides) => Object.values(sides))
     .map((figures) => figures.medianWaitForFrameMs);
   return waits.length ? `${Math.min(...waits).toFixed(1)}–${Math.max(...waits).toFixed(1)} ms` : '–';
 }
 
+// The work budgets: at full speed, one frame at the build's catalogue and two at 2,000 items; at
+// the throttled speed, two and three.
+const CATALOGUES = [
+  ['build', "build's own", [1, 2]],
+  ['generated2000', 'generated', [2, 3]],
+];
+const frames = (count) => `${count} frame${count === 1 ? '' : 's'}`;
+
+// The kinds of work of the traced taps, in this order; other packages' JavaScript together.
+const BREAKDOWN_KINDS = [
+  ['React', 'React (react-dom, scheduler)'],
+  ['react-native-web', 'react-native-web'],
+  ['the app', 'the app (src/)'],
+  [null, 'other JavaScript'],
+  ['style', 'style'],
+  ['layout', 'layout'],
+  ['paint', 'paint (pre-paint, paint, layerize, commit)'],
+  ['garbage collection', 'garbage collection'],
+  ['browser, other', 'browser, other (events, tasks)'],
+];
+
+function breakdownTable(breakdown) {
+  const named = new Set(BREAKDOWN_KINDS.map(([kind]) => kind).filter(Boolean));
+  named.add('main thread, all');
+  const rows = [];
+  const others = new Map();
+  for (const [id, title] of INTERACTIONS) {
+    for (const [build, label] of CATALOGUES) {
+      const split = breakdown?.[id]?.[build];
+      if (!split) continue;
+      const { meanMs } = split;
+      const otherJs = Object.entries(meanMs).filter(([kind]) => !named.has(kind));
+      for (const [kind, value] of otherJs) others.set(kind, (others.get(kind) ?? 0) + value);
+      const cells = BREAKDOWN_KINDS.map(([kind]) =>
+        ms(kind ? (meanMs[kind] ?? 0) : otherJs.reduce((sum, [, value]) => sum + value, 0)),
+      );
+      rows.push([`${title}, ${label}`, ms(meanMs['main thread, all']), ...cells]);
+    }
+  }
+  const topOthers = [...others.entries()].sort((a, b) => b[1] - a[1]).slice(0, 4);
+  return {
+    rows,
+    table: table(
+      ['Interaction, catalogue', 'Main thread, all', ...BREAKDOWN_KINDS.map(([, head]) => head)],
+      rows,
+    ),
+    others: topOthers.map(([kind]) => kind),
+  };
+}
+
 function interactionSection(interaction, state, buildSwitch) {
   const lines = ['## 2. Interaction time in the browser', ''];
   if (!interaction) return [...lines, notRun(state), ''].join('\n');
-  const { results } = interaction;
+  const { runs } = interaction;
+  const speeds = runs.map((run) => run.cpuSlowdown).sort((a, b) => a - b);
+  const [full, slowest] = [speeds[0], speeds[speeds.length - 1]];
+  const at = (speed, id, build) => runs.find((run) => run.cpuSlowdown === speed)?.results[id]?.[build];
   const rows = [];
   const growth = [];
   for (const [id, title] of INTERACTIONS) {
-    const sides = results[id] ?? {};
-    for (const [build, label, budget] of [
-      ['build', "build's own", FRAME_MS],
-      ['generated2000', 'generated', 2 * FRAME_MS],
-    ]) {
-      const figures = sides[build];
-      if (!figures) continue;
-      const basket = figures.basketLines ? `, basket of ${figures.basketLines} lines` : '';
-      rows.push([
-        title,
-        `${label} (${figures.catalogueItems} items${basket})`,
-        String(figures.rowsShown),
-        `${ms(figures.medianWorkMs)} (${ms(figures.p90WorkMs)})`,
-        (figures.medianWorkMs / FRAME_MS).toFixed(2),
-        `${ms(figures.medianMs)} (${ms(figures.p90Ms)})`,
-        `≤ ${budget.toFixed(1)} ms (${budget === FRAME_MS ? 'one frame' : 'two frames'})`,
-        verdict(figures.medianWorkMs <= budget),
-      ]);
+    for (const [build, label, budgets] of CATALOGUES) {
+      const figures = speeds.map((speed) => at(speed, id, build));
+      const first = figures.find(Boolean);
+      if (!first) continue;
+      const basket = first.basketLines ? `, basket of ${first.basketLines} lines` : '';
+      const row = [title, `${label} (${first.catalogueItems} items${basket})`, String(first.rowsShown)];
+      speeds.forEach((speed, index) => {
+        const measured = figures[index];
+        const budget = (budgets[index] ?? budgets[budgets.length - 1]) * FRAME_MS;
+        row.push(
+          measured ? `${ms(measured.medianWorkMs)} (${ms(measured.p90WorkMs)})` : '–',
+          measured ? (measured.medianWorkMs / FRAME_MS).toFixed(2) : '–',
+          measured ? `${ms(measured.medianMs)} (${ms(measured.p90Ms)})` : '–',
+          `≤ ${budget.toFixed(1)} ms (${frames(budgets[index] ?? budgets[budgets.length - 1])})`,
+          verdict(measured ? measured.medianWorkMs <= budget : null),
+        );
+      });
+      rows.push(row);
     }
-    const small = sides.build;
-    const large = sides.generated2000;
+    const small = at(full, id, 'build');
+    const large = at(full, id, 'generated2000');
     if (small && large) {
       const timeRatio = ratio(large.medianWorkMs, small.medianWorkMs);
       const rowsRatio = ratio(large.rowsShown, small.rowsShown);
@@ -149,22 +205,25 @@ function interactionSection(interaction, state, buildSwitch) {
       ]);
     }
   }
+  const split = breakdownTable(interaction.breakdown);
   lines.push(
     table(
       [
         'Interaction',
         'Catalogue',
         'Rows mounted',
-        'Work for the frame, median (p90)',
-        'Frames of work',
-        'Click → frame done, median (p90)',
-        'Target (work)',
-        'Met',
+        ...speeds.flatMap((speed) => [
+          `Work for the frame at CPU ${speed}×, median (p90)`,
+          `Frames of work at ${speed}×`,
+          `Click → frame done at ${speed}×, median (p90)`,
+          `Target (work) at ${speed}×`,
+          `Met at ${speed}×`,
+        ]),
       ],
       rows,
     ),
     '',
-    'Growth with the catalogue, side by side in the same run (baseline: the build’s own catalogue):',
+    `Growth with the catalogue at CPU ${full}×, side by side in the same run (baseline: the build’s own catalogue):`,
     '',
     table(
       [
@@ -177,11 +236,37 @@ function interactionSection(interaction, state, buildSwitch) {
       growth,
     ),
     '',
+  );
+  if (split.rows.length) {
+    lines.push(
+      `### Where a tap's time goes, at CPU ${slowest}×`,
+      '',
+      `Mean of ${interaction.traced} traced taps per interaction and catalogue, main-thread milliseconds from the ` +
+        'tap’s release to its frame done:',
+      '',
+      split.table,
+      '',
+      '**How measured.** After the measured rounds, the throttled page runs more rounds under a Chrome trace ' +
+        '(`browser.startTracing`, the categories DevTools records: `devtools.timeline`, `blink.user_timing`, ' +
+        '`v8`, `disabled-by-default-v8.cpu_profiler` …). The page marks each tap’s release and its frame done ' +
+        '(`performance.mark`); `bench/trace.js` takes the main thread between the marks: "Main thread, all" is ' +
+        'its tasks’ time (`RunTask`); style (`UpdateLayoutTree`), layout (`Layout`), paint (`PrePaint`, ' +
+        '`Paint`, `Layerize`, `Commit`) and garbage collection are their trace events’ time; JavaScript is V8’s ' +
+        'CPU samples outside those events, each counted for the package of its sampled function, found through ' +
+        'the export’s source map (a built-in function counts for its caller); "browser, other" is the rest ' +
+        '(event dispatch, hit tests, task overhead)' +
+        (split.others.length ? `. Other JavaScript is mostly ${split.others.join(', ')}.` : '.'),
+      '',
+    );
+  }
+  lines.push(
     `**How measured.** Playwright (\`bench/playwright.bench.config.ts\`) driving the system's Chromium ` +
       'with the browser tests’ settings (390 × 844 phone viewport, iOS emulation, native menu), against ' +
       'the production web exports served with the stand-in servers: the normal export on :8081 and the ' +
-      'export with the generated catalogue on :8082, each in its own page, taking turns round by round. ' +
-      `${interaction.repeats} measured rounds per interaction and catalogue after ${interaction.warmUp} ` +
+      `export with the generated catalogue on :8082, each at CPU ${speeds.map((speed) => `${speed}×`).join(' and ')} ` +
+      '(Chrome’s CPU throttling, `Emulation.setCPUThrottlingRate`, set on the page after it is prepared), ' +
+      'each in its own page, taking turns round by round. ' +
+      `${interaction.repeats} measured rounds per interaction, catalogue and speed after ${interaction.warmUp} ` +
       'warm-up rounds, each after the page has been idle. Inside the page: t0 in a capture-phase ' +
       '`pointerup` listener on window (the first code to see the release); a MutationObserver waits for ' +
       "the interaction's effect in the DOM (the category's first item, the footer's new total, the line " +
@@ -189,12 +274,12 @@ function interactionSection(interaction, state, buildSwitch) {
       "message posted inside it, which runs once that frame's style, layout and paint work is done. " +
       '**Work for the frame** = (change seen − t0) + (frame done − frame start): the main thread’s work ' +
       'from the click to the painted change, which has to fit the budget for the change to show in the ' +
-      'next frame; the targets are judged on it. **Click → frame done** adds the idle wait between the ' +
+      'next frame; the targets are judged on its median. **Click → frame done** adds the idle wait between the ' +
       'commit and the display’s next refresh (0 to 16.7 ms whatever the app does; median wait ' +
-      `${waitNote(results)}). (Two nested requestAnimationFrames would wait for the frame after.) ` +
+      `${waitNote(runs)}). (Two nested requestAnimationFrames would wait for the frame after.) ` +
       'Main-thread figures: with `--disable-gpu` the raster and compositing that follow run on other ' +
       'threads and are not counted. ' +
-      'Rows mounted: the DOM rows of the list after the interaction (median). Opening a category that is ' +
+      'Rows mounted: the DOM rows of the list after the interaction (median, full speed). Opening a category that is ' +
       'longer than the list shows a screenful in the measured frame and the rest just after it.' +
       (buildSwitch
         ? ` Build switch: the normal web export contains ${
@@ -225,6 +310,17 @@ function sizeSection(size, state) {
       verdict(above <= HERMES_ALLOWANCE_BYTES),
     ];
   };
+  const shipped = (platform, label) => {
+    const above = size.release.app[platform] - size.release.blank[platform];
+    return [
+      label,
+      mb(size.release.app[platform]),
+      mb(size.release.blank[platform]),
+      signedMb(above),
+      `≤ +${mb(RELEASE_HERMES_ALLOWANCE_BYTES)}`,
+      verdict(above <= RELEASE_HERMES_ALLOWANCE_BYTES),
+    ];
+  };
   // The same files serve the web export and the phones' builds: each family's subset once.
   const fontFiles = [...new Set([...app.fonts, ...(app.embeddedFonts ?? [])])].sort();
   const fontBytes = Math.max(app.fontBytes, app.embeddedFontBytes ?? 0);
@@ -236,8 +332,10 @@ function sizeSection(size, state) {
     table(
       ['Figure', 'App', 'Blank app (baseline)', 'Difference', 'Target', 'Met'],
       [
-        hermes('androidHermes', 'Hermes bytecode, Android'),
-        hermes('iosHermes', 'Hermes bytecode, iOS'),
+        shipped('android', 'Hermes bytecode as shipped (release compile), Android'),
+        shipped('ios', 'Hermes bytecode as shipped (release compile), iOS'),
+        hermes('androidHermes', 'Hermes bytecode of `expo export`, Android'),
+        hermes('iosHermes', 'Hermes bytecode of `expo export`, iOS'),
         ['Web JavaScript, raw', mb(app.webJs), mb(blank.webJs), signedMb(app.webJs - blank.webJs), '–', '–'],
         [
           'Web JavaScript, gzip -9',
@@ -263,7 +361,14 @@ function sizeSection(size, state) {
       'Expo app made in the same run from the SDK’s own `expo-template-blank-typescript` (sharing this ' +
       'project’s packages); bytes of the `.hbc` bundles per platform, of the web JavaScript (raw and gzip ' +
       'level 9), the `.ttf` files of the exports, and the fonts that app.json’s `expo-font` plugin entry ' +
-      'builds into the native projects. 1 MB = 1,000,000 bytes, 1 KB = 1,000 bytes.',
+      'builds into the native projects. **As shipped**: the bundle and the bytecode made the way the phone ' +
+      'projects’ release builds make them (`bench/releaseBytecode.js`): `expo export:embed --platform … --dev ' +
+      'false --minify false` (the bundle command of the Gradle plugin and of the Xcode build phase in an Expo ' +
+      `project), then \`${size.release.app.hermesc} -w -emit-binary -max-diagnostic-width=80 -O -output-source-map\` ` +
+      '(react-native’s hermes-compiler, with the Gradle plugin’s default `hermesFlags` and ' +
+      'react-native-xcode.sh’s Release flags), for this app and the blank app alike; the bytes of the `.hbc` ' +
+      'file the app carries. The plain export’s bytecode carries debug information a release build leaves ' +
+      'out. 1 MB = 1,000,000 bytes, 1 KB = 1,000 bytes.',
     '',
   );
   const composition = size.composition;

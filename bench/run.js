@@ -11,11 +11,12 @@
 // Exports and browser runs share ports and folders with the browser tests, so each one holds
 // /tmp/e2e.lock while it runs (when the machine has flock).
 //   BENCH_SKIP_SIZE=1   leave the size benchmark out (it builds a blank app: minutes)
-const { spawnSync } = require('node:child_process');
+const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { firstErrorLine, jestFailures, outcomeOf, playwrightFailures } = require('./outcome');
 const { writeReport } = require('./report');
 
 const root = path.resolve(__dirname, '..');
@@ -28,21 +29,38 @@ const LARGE_EXPORT_TMPDIR = path.join(os.tmpdir(), 'bench-web-export');
 
 const hasFlock = spawnSync('flock', ['--version'], { stdio: 'ignore' }).status === 0;
 
+// Runs one step, its output passed through as it comes; answers whether it ended with status 0
+// and, when not, the first error line it printed (a runner that stops before its report, a build
+// that breaks), so that the failure can be named.
 function run(title, command, args, options = {}) {
   const [cmd, argv] = options.locked && hasFlock ? ['flock', [LOCK, command, ...args]] : [command, args];
   console.log(`\n== ${title}: ${[cmd, ...argv].join(' ')}`);
   const started = Date.now();
-  const outcome = spawnSync(cmd, argv, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...options.env },
+  return new Promise((resolve) => {
+    const child = spawn(cmd, argv, {
+      cwd: root,
+      stdio: ['inherit', 'pipe', 'pipe'],
+      env: { ...process.env, ...options.env },
+    });
+    let errorLine = null;
+    let pending = '';
+    const watch = (stream, to) =>
+      stream.on('data', (chunk) => {
+        to.write(chunk);
+        if (errorLine) return;
+        const lines = (pending + chunk.toString('utf8')).split('\n');
+        pending = lines.pop() ?? '';
+        errorLine = firstErrorLine(lines);
+      });
+    watch(child.stdout, process.stdout);
+    watch(child.stderr, process.stderr);
+    child.on('close', (status, signal) => {
+      const seconds = Math.round((Date.now() - started) / 1000);
+      const ok = status === 0;
+      console.log(`== ${title}: ${ok ? 'done' : `failed (exit ${status ?? signal})`} in ${seconds} s`);
+      resolve({ ok, errorLine: ok ? null : (errorLine ?? firstErrorLine([pending])) });
+    });
   });
-  const seconds = Math.round((Date.now() - started) / 1000);
-  const ok = outcome.status === 0;
-  console.log(
-    `== ${title}: ${ok ? 'done' : `failed (exit ${outcome.status ?? outcome.signal})`} in ${seconds} s`,
-  );
-  return ok;
 }
 
 const readJson = (name) => {
@@ -100,11 +118,32 @@ function machine() {
   };
 }
 
-function main() {
+// A runner's own report of what failed (Playwright's or Jest's JSON), read after its run.
+const readReport = (name) => {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(results, name), 'utf8'));
+  } catch {
+    return null;
+  }
+};
+
+async function main() {
   fs.mkdirSync(results, { recursive: true });
   const ran = {};
+  const outcomes = {};
+  const settle = (name, exitOk, failures = []) => {
+    outcomes[name] = outcomeOf({ name, exitOk, result: readJson(`${name}.json`), failures });
+    ran[name] = outcomes[name].state;
+  };
 
-  for (const name of ['size.json', 'redraws.json', 'interaction.json', 'start.json']) {
+  for (const name of [
+    'size.json',
+    'redraws.json',
+    'interaction.json',
+    'start.json',
+    'redraws-jest.json',
+    'playwright.json',
+  ]) {
     fs.rmSync(path.join(results, name), { force: true });
   }
   const machineBefore = machine();
@@ -112,22 +151,32 @@ function main() {
   if (process.env.BENCH_SKIP_SIZE === '1') {
     ran.size = 'left out (BENCH_SKIP_SIZE=1)';
   } else {
-    ran.size =
-      run('size', 'node', ['bench/size.js'], { locked: true }) && readJson('size.json') ? 'ran' : 'failed';
+    const size = await run('size', 'node', ['bench/size.js'], { locked: true });
+    settle('size', size.ok, size.errorLine ? [size.errorLine] : []);
   }
 
-  ran.redraws =
-    run('redraws', 'npx', ['jest', '-c', 'bench/jest.bench.config.js', '--ci']) && readJson('redraws.json')
-      ? 'ran'
-      : 'failed';
+  const redraws = await run('redraws', 'npx', [
+    'jest',
+    '-c',
+    'bench/jest.bench.config.js',
+    '--ci',
+    '--json',
+    `--outputFile=${path.join(results, 'redraws-jest.json')}`,
+  ]);
+  const redrawFailures = jestFailures(readReport('redraws-jest.json'));
+  if (!redraws.ok && !redrawFailures.length && redraws.errorLine) redrawFailures.push(redraws.errorLine);
+  settle('redraws', redraws.ok, redrawFailures);
 
   fs.mkdirSync(LARGE_EXPORT_TMPDIR, { recursive: true });
+  const exports = [];
   const exported =
-    run('web export, normal', 'npx', ['expo', 'export', '-p', 'web'], { locked: true }) &&
-    run(
+    (await run('web export, normal', 'npx', ['expo', 'export', '-p', 'web', '--source-maps'], {
+      locked: true,
+    }).then((step) => exports.push(step) && step.ok)) &&
+    (await run(
       `web export, ${LARGE_CATALOGUE_ITEMS}-item catalogue`,
       'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', 'dist-bench-web'],
+      ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', 'dist-bench-web'],
       {
         locked: true,
         env: {
@@ -135,28 +184,45 @@ function main() {
           TMPDIR: LARGE_EXPORT_TMPDIR,
         },
       },
-    );
+    ).then((step) => exports.push(step) && step.ok));
   const buildSwitch = exported ? checkBuildSwitch() : null;
 
   if (exported) {
-    run('interaction and start', 'npx', ['playwright', 'test', '-c', 'bench/playwright.bench.config.ts'], {
-      locked: true,
-    });
+    const browser = await run(
+      'interaction and start',
+      'npx',
+      ['playwright', 'test', '-c', 'bench/playwright.bench.config.ts', '--reporter=list,json'],
+      { locked: true, env: { PLAYWRIGHT_JSON_OUTPUT_FILE: path.join(results, 'playwright.json') } },
+    );
+    const report = readReport('playwright.json');
+    const failures = playwrightFailures(report);
+    if (!report) {
+      failures['*'] = [
+        `Playwright stopped before its report: ${browser.errorLine ?? 'see its output above'}`,
+      ];
+    }
+    for (const [name, file] of [
+      ['interaction', 'interaction.bench.ts'],
+      ['start', 'start.bench.ts'],
+    ]) {
+      const own = [...(failures['*'] ?? []), ...(failures[file] ?? [])];
+      // One file's failure fails Playwright's run; the other file's figures still stand on their own.
+      settle(name, own.length === 0 && (browser.ok || Object.keys(failures).length > 0), own);
+    }
+  } else {
+    const why = exports.find((step) => !step.ok)?.errorLine;
+    ran.interaction = `failed: not run, the web export failed${why ? ` (${why})` : ''}`;
+    ran.start = ran.interaction;
   }
-  ran.interaction = readJson('interaction.json')
-    ? 'ran'
-    : exported
-      ? 'failed'
-      : 'not run (web export failed)';
-  ran.start = readJson('start.json') ? 'ran' : exported ? 'failed' : 'not run (web export failed)';
 
+  const complete = (name) => (outcomes[name]?.ran ? readJson(`${name}.json`) : null);
   const report = writeReport({
     machine: machineBefore,
     ran,
-    size: readJson('size.json'),
-    redraws: readJson('redraws.json'),
-    interaction: readJson('interaction.json'),
-    start: readJson('start.json'),
+    size: complete('size'),
+    redraws: complete('redraws'),
+    interaction: complete('interaction'),
+    start: complete('start'),
     buildSwitch,
     changes: fs.readFileSync(path.join(__dirname, 'changes.md'), 'utf8'),
   });
@@ -164,8 +230,18 @@ function main() {
   console.log(`\nReport written to bench/report.md`);
   for (const [name, state] of Object.entries(ran)) console.log(`  ${name.padEnd(12)} ${state}`);
 
-  const couldNotRun = Object.values(ran).filter((state) => state !== 'ran' && !state.startsWith('left out'));
+  const couldNotRun = Object.entries(ran).filter(
+    ([, state]) => state !== 'ran' && !state.startsWith('left out'),
+  );
+  if (couldNotRun.length) {
+    console.error(
+      `\nnpm run bench failed: ${couldNotRun.map(([name, state]) => `${name} ${state}`).join('\n  ')}`,
+    );
+  }
   process.exit(couldNotRun.length ? 1 : 0);
 }
 
-main();
+main().catch((error) => {
+  console.error(`npm run bench failed: ${error instanceof Error ? error.stack : error}`);
+  process.exit(1);
+});

@@ -1,6 +1,7 @@
 // Size benchmark: the app's Hermes bundles, web JavaScript and shipped fonts, beside a blank
-// Expo app built from the SDK's own template in the same run; the largest contributors to the
-// Hermes bundles from their source maps; and a search of the bundles for the full glyph maps.
+// Expo app built from the SDK's own template in the same run; the bytecode as a release build
+// ships it (./releaseBytecode.js); the largest contributors to the Hermes bundles from their
+// source maps; and a search of the bundles for the full glyph maps.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -8,6 +9,7 @@ const zlib = require('zlib');
 
 const { families, subsetMapsFile } = require('../scripts/glyphFamilies');
 const { contributors } = require('./bundleContributors');
+const { releaseBytecode } = require('./releaseBytecode');
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(__dirname, 'blank');
@@ -153,7 +155,12 @@ function main() {
   exportApp(root, path.join(root, 'dist-bench'), true);
   const appComposition = composition(path.join(root, 'dist-bench'));
   fs.rmSync(path.join(root, 'dist-bench'), { recursive: true, force: true });
-  const result = { app, blank, composition: appComposition };
+  const release = {
+    blank: releaseBytecode(work, path.join(work, 'release')),
+    app: releaseBytecode(root, path.join(root, 'dist-bench-release')),
+  };
+  fs.rmSync(path.join(root, 'dist-bench-release'), { recursive: true, force: true });
+  const result = { app, blank, release, composition: appComposition };
   fs.mkdirSync(path.join(__dirname, 'results'), { recursive: true });
   fs.writeFileSync(path.join(__dirname, 'results', 'size.json'), JSON.stringify(result, null, 2));
   console.log(JSON.stringify(result, null, 2));

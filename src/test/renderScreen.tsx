@@ -59,15 +59,14 @@ export function renderScreen(Screen: ComponentType, options: Options = {}) {
               <Stack.Navigator
                 screenOptions={{ headerShown: false, animation: 'none' }}
                 screenLayout={pressScopeLayout}>
-              {routeNames.map((name) =>
-                name === as ? (
-                  <Stack.Screen key={name} name={name} component={Screen} />
-                ) : (
-                  <Stack.Screen key={name} name={name} component={RouteStandIn} />
-                ),
-              )}
-            </Stack.Navigator>
-          </NavigationContainer>
+                {routeNames.map((name) =>
+                  name === as ? (
+                    <Stack.Screen key={name} name={name} component={Screen} />
+                  ) : (
+                    <Stack.Screen key={name} name={name} component={RouteStandIn} />
+                  ),
+                )}
+              </Stack.Navigator>
             </NavigationContainer>
           </PressScope>
         </UserProvider>

@@ -1,11 +1,11 @@
-import { useCallback, type ReactElement } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import type { BasketLine } from '../../../store/basketLine';
 import { useUser } from '../../../store/UserContext';
 import { ListCell } from '../../../ui/ListCell';
 import { OrderListFoot } from './OrderListFoot';
-import { ViewOrderRow } from './ViewOrderRow';
+import { ORDER_ROW_HEIGHT, ViewOrderRow } from './ViewOrderRow';
 
 const lineKey = (line: BasketLine) => String(line.id);
 
@@ -16,6 +16,22 @@ export function OrderLines({ head }: { head: ReactElement }) {
   const orders = useUser((state) => state.orders);
   const sum = useUser((state) => state.sum);
   const deleteItemFromOrder = useUser((state) => state.deleteItemFromOrder);
+
+  // Every row has the same height, so the list measures no row (React Native Web would otherwise
+  // measure every new cell's layout): a row's offset is the head's height and the rows above it.
+  const headHeight = useRef(0);
+  const measureHead = useCallback((event: LayoutChangeEvent) => {
+    headHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const measuredHead = useMemo(() => <View onLayout={measureHead}>{head}</View>, [head, measureHead]);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<BasketLine> | null | undefined, index: number) => ({
+      length: ORDER_ROW_HEIGHT,
+      offset: headHeight.current + ORDER_ROW_HEIGHT * index,
+      index,
+    }),
+    [],
+  );
 
   const renderLine = useCallback<ListRenderItem<BasketLine>>(
     ({ item }) => <ViewOrderRow line={item} onRemove={deleteItemFromOrder} />,
@@ -29,7 +45,8 @@ export function OrderLines({ head }: { head: ReactElement }) {
       keyExtractor={lineKey}
       renderItem={renderLine}
       CellRendererComponent={ListCell}
-      ListHeaderComponent={head}
+      ListHeaderComponent={measuredHead}
+      getItemLayout={getItemLayout}
       ListFooterComponent={<OrderListFoot sum={sum} />}
       // Two screens above and below the one shown, not ten: removing a line moves every row
       // mounted after it, so a long basket costs what a few screens of rows cost.

@@ -13,6 +13,10 @@ import { formatPounds } from '../../../store/money';
 import { texts } from '../../../texts';
 import { OncePressable } from '../../../ui/oncePerTap';
 
+// Every basket row has this height (the name takes one line), so the list knows where each row
+// is without measuring it.
+export const ORDER_ROW_HEIGHT = 44;
+
 type Props = { line: BasketLine; onRemove: (line: BasketLine) => void };
 
 // One basket line. The glyph and the name together remove the line; the price, read as a
@@ -35,7 +39,9 @@ export const ViewOrderRow = memo(function ViewOrderRow({ line, onRemove }: Props
           {name}
         </Text>
       </OncePressable>
-      <Text style={styles.price}>{formatPounds(parseDecimalPrefix(line.price))}</Text>
+      <Text numberOfLines={1} style={styles.price}>
+        {formatPounds(parseDecimalPrefix(line.price))}
+      </Text>
     </View>
   );
 });
@@ -44,7 +50,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    height: ORDER_ROW_HEIGHT,
     paddingHorizontal: 12,
   },
   removeTarget: { flex: 5, flexDirection: 'row', alignItems: 'center' },

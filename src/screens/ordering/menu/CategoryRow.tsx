@@ -5,6 +5,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { MenuCategory } from '../../../config/records';
 import { color_text_price_foodname } from '../../../config/theme';
 
+// Every category row has this height, so the list knows where each row is without measuring it.
+// A name too long for one line takes two, and is cut at their end with an ellipsis beyond that.
+export const CATEGORY_ROW_HEIGHT = 56;
+
 type Props = {
   category: MenuCategory;
   // Passed on its own: the record keeps its identity when the store flips the flag.
@@ -20,7 +24,9 @@ export const CategoryRow = memo(function CategoryRow({ category, open, onToggle 
       accessibilityState={{ expanded: open }}
       onPress={() => onToggle(category, open)}
       style={styles.row}>
-      <Text style={styles.name}>{category.name}</Text>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+        {category.name}
+      </Text>
       <MaterialCommunityIcons
         name={open ? 'chevron-up' : 'chevron-down'}
         size={26}
@@ -36,8 +42,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    height: CATEGORY_ROW_HEIGHT,
     paddingHorizontal: 16,
-    paddingVertical: 14,
   },
   name: { flexShrink: 1, fontSize: 18, fontWeight: '600', color: color_text_price_foodname },
 });

@@ -10,6 +10,10 @@ import {
 } from '../../../config/theme';
 import { texts } from '../../../texts';
 
+// Every item row has this height (its name takes one line), so the list knows where each row is
+// without measuring it.
+export const ITEM_ROW_HEIGHT = 52;
+
 type Props = {
   categoryId: number;
   item: MenuItem;
@@ -44,9 +48,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    height: ITEM_ROW_HEIGHT,
     paddingLeft: 28,
     paddingRight: 16,
-    paddingVertical: 10,
   },
   name: { flex: 1, fontSize: 16, color: color_text_price_foodname },
   price: { marginHorizontal: 12, fontSize: 16, color: color_text_price_foodname },

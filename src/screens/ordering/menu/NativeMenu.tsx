@@ -8,14 +8,13 @@ import { useUser } from '../../../store/UserContext';
 import { texts } from '../../../texts';
 import { colours } from '../../../ui/colours';
 import { ListCell } from '../../../ui/ListCell';
-import { CategoryRow } from './CategoryRow';
+import { CATEGORY_ROW_HEIGHT, CategoryRow } from './CategoryRow';
 import { MenuFooter } from './MenuFooter';
-import { MenuItemRow } from './MenuItemRow';
-import { menuRows, type ItemCap, type MenuRow } from './menuRows';
+import { ITEM_ROW_HEIGHT, MenuItemRow } from './MenuItemRow';
+import { menuRows, rowLayout, type ItemCap, type MenuRow } from './menuRows';
 
-// No item row is lower than its add button (32) and padding (2 × 10), so the list's height in
-// rows of this height is at least as many rows as it shows.
-const ITEM_ROW_MIN_HEIGHT = 52;
+const DIVIDER_HEIGHT = StyleSheet.hairlineWidth;
+const ROW_HEIGHTS = { category: CATEGORY_ROW_HEIGHT, item: ITEM_ROW_HEIGHT, divider: DIVIDER_HEIGHT };
 
 // Runs `run` once the next frame has been painted; answers a cancel.
 function afterNextPaint(run: () => void): () => void {
@@ -48,10 +47,21 @@ export function NativeMenu() {
   useEffect(() => (cap ? afterNextPaint(() => setCap(undefined)) : undefined), [cap]);
 
   const rows = useMemo(() => menuRows(mainMenu, cap), [mainMenu, cap]);
+  // Every row's place is known from its kind, so the list measures no row (React Native Web
+  // would otherwise measure every new cell's layout) and works out its window from these.
+  const layout = useMemo(() => rowLayout(rows, ROW_HEIGHTS), [rows]);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<MenuRow> | null | undefined, index: number) => ({
+      length: layout.lengths[index],
+      offset: layout.offsets[index],
+      index,
+    }),
+    [layout],
+  );
   const toggle = useCallback(
     (category: MenuCategory, open: boolean) => {
       if (open) return closeCategory(category);
-      const screenful = Math.ceil(listHeight.current / ITEM_ROW_MIN_HEIGHT);
+      const screenful = Math.ceil(listHeight.current / ITEM_ROW_HEIGHT);
       if (category.sub_menu.length > screenful) setCap({ categoryId: category.id, items: screenful });
       openCategory(category);
     },
@@ -81,7 +91,11 @@ export function NativeMenu() {
         renderItem={renderRow}
         CellRendererComponent={ListCell}
         onLayout={measureList}
+        getItemLayout={getItemLayout}
         initialNumToRender={20}
+        // Two screens above and below the one shown, not ten: opening a category draws the new rows
+        // that fall in the window at once, and every mounted row costs layout on each change.
+        windowSize={5}
         ListEmptyComponent={EmptyMenu}
       />
       <MenuFooter />
@@ -109,5 +123,5 @@ const styles = StyleSheet.create({
   menu: { flex: 1 },
   list: { flex: 1 },
   empty: { padding: 24, textAlign: 'center', fontSize: 16, color: colours.quietText },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, backgroundColor: color_dvider },
+  divider: { height: DIVIDER_HEIGHT, marginHorizontal: 16, backgroundColor: color_dvider },
 });
