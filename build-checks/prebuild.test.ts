@@ -1,13 +1,20 @@
 // What `expo prebuild` makes of this project for a shop's build: the native projects open the
 // component registered under the manifest's name, cleartext reaches only the build's own http
 // servers (and the dev server in debug builds), links may open the phone's call, mail and message
-// apps, and Firebase is wired in only when the build gives its files.
+// apps, Firebase is wired in only when the build gives its files, iOS pods link as dynamic
+// frameworks, push messages can reach and show on the phone, only the permissions the app uses
+// are asked for, and no build goes without its Maps key.
 import plist from '@expo/plist';
+import { colord, extend } from 'colord';
+import namesPlugin from 'colord/plugins/names';
 import { readFileSync, rmSync } from 'fs';
 import { join } from 'path';
 import sharp from 'sharp';
 
-import { prebuild, root, type NativeProjects } from './project';
+import { color_active_tab } from '../src/config/theme';
+import { copyProject, prebuild, root, runExpo, type NativeProjects } from './project';
+
+extend([namesPlugin]);
 
 const { name, expo } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as {
   name: string;
@@ -147,11 +154,7 @@ describe.each(cases)('prebuild with $title', ({ env, firebase, cleartextHosts })
     const plugins = (projects.config.plugins ?? []).map((plugin) =>
       typeof plugin === 'string' ? plugin : plugin[0],
     );
-    const firebasePlugins = [
-      '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
-      'expo-build-properties',
-    ];
+    const firebasePlugins = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
     if (firebase) expect(plugins).toEqual(expect.arrayContaining(firebasePlugins));
     else expect(plugins.filter((plugin) => firebasePlugins.includes(plugin))).toEqual([]);
 
@@ -162,8 +165,74 @@ describe.each(cases)('prebuild with $title', ({ env, firebase, cleartextHosts })
     expect(projects.exists('android/app/google-services.json')).toBe(firebase);
     expect(projects.find('ios', /^GoogleService-Info\.plist$/)).toHaveLength(firebase ? 1 : 0);
     expect(only(projects, 'ios', /^AppDelegate\.swift$/).includes('FirebaseApp.configure()')).toBe(firebase);
+  });
+
+  // The Firebase pods are autolinked in every build, and their Podfile hook refuses any static
+  // linkage (static frameworks, and also no frameworks at all).
+  it('iOS pods link as dynamic frameworks', () => {
     const podProperties = JSON.parse(projects.read('ios/Podfile.properties.json'));
-    expect(podProperties['ios.useFrameworks']).toBe(firebase ? 'static' : undefined);
+    expect(podProperties['ios.useFrameworks']).toBe('dynamic');
+    expect(projects.read('ios/Podfile')).toContain(
+      "use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym",
+    );
+  });
+
+  it(`iOS ${firebase ? 'registers for' : 'leaves out'} push messages`, () => {
+    const entitlements = plist.parse(only(projects, 'ios', /\.entitlements$/)) as Record<string, unknown>;
+    const backgroundModes = (infoPlist(projects).UIBackgroundModes ?? []) as string[];
+    if (firebase) {
+      expect(entitlements['aps-environment']).toBe('production');
+      expect(backgroundModes).toContain('remote-notification');
+    } else {
+      expect(entitlements).not.toHaveProperty('aps-environment');
+      expect(backgroundModes).not.toContain('remote-notification');
+    }
+  });
+
+  it('iOS describes no use of the phone but local network access', () => {
+    const descriptions = Object.keys(infoPlist(projects)).filter((key) => key.endsWith('UsageDescription'));
+    expect(descriptions).toEqual(['NSLocalNetworkUsageDescription']);
+  });
+
+  it('Android may ask to show notifications, and shows them with the shop’s glyph in the theme colour', async () => {
+    const manifest = projects.read('android/app/src/main/AndroidManifest.xml');
+    const once = (text: string) => expect(manifest.split(text)).toHaveLength(2);
+    once('<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>');
+    once(
+      '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>',
+    );
+    // The messaging library's own manifest names a colour too; the app's replaces it.
+    once(
+      '<meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color" tools:replace="android:resource"/>',
+    );
+    expect(projects.read('android/app/src/main/res/values/colors.xml')).toContain(
+      `<color name="notification_icon_color">${colord(color_active_tab).toHex().slice(0, 7)}</color>`,
+    );
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const icon = join(projects.dir, `android/app/src/main/res/drawable-${density}/notification_icon.png`);
+      expect(await pictureDistance(icon, artwork(`notification-icon-${density}.png`), false)).toBe(0);
+    }
+    expect(projects.output).not.toContain('necessary to set the notification icon');
+  });
+
+  it('the release manifest removes the permissions the app never uses', () => {
+    // The manifests a release build merges: the app's own, not its debug variants'.
+    const releaseManifests = projects
+      .find('android/app/src', /^AndroidManifest\.xml$/)
+      .filter((path) => !/\/debug(Optimized)?\//.test(path));
+    expect(releaseManifests).toContain('android/app/src/main/AndroidManifest.xml');
+    const main = projects.read('android/app/src/main/AndroidManifest.xml');
+    for (const permission of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+      expect(main).toContain(
+        `<uses-permission android:name="android.permission.${permission}" tools:node="remove"/>`,
+      );
+      for (const path of releaseManifests) {
+        const requests = [...projects.read(path).matchAll(/<uses-permission [^>]*>/g)].filter(([tag]) =>
+          tag.includes(`android.permission.${permission}"`),
+        );
+        expect(requests.every(([tag]) => tag.includes('tools:node="remove"'))).toBe(true);
+      }
+    }
   });
 
   it.each<[string, RegExp, string, boolean]>([
@@ -224,5 +293,25 @@ describe.each(cases)('prebuild with $title', ({ env, firebase, cleartextHosts })
     expect(projects.read(`${res}/values/strings.xml`)).toContain(
       '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
     );
+  });
+});
+
+describe('a prebuild without its platform’s Maps key', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = copyProject();
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['android', 'GOOGLE_MAPS_ANDROID_API_KEY', 'Android', { GOOGLE_MAPS_IOS_API_KEY: 'k' }],
+    ['ios', 'GOOGLE_MAPS_IOS_API_KEY', 'iOS', { GOOGLE_MAPS_ANDROID_API_KEY: 'k' }],
+  ])('for %s stops, naming %s and where a key comes from', (platform, variable, name, env) => {
+    const outcome = runExpo(dir, ['prebuild', '--no-install', '--platform', platform], env);
+    expect(outcome.status).not.toBe(0);
+    expect(outcome.output).toContain(
+      `${variable} is not set or empty: a phone build for ${name} needs a Google Maps API key.`,
+    );
+    expect(outcome.output).toContain('https://console.cloud.google.com/google/maps-apis/credentials');
   });
 });

@@ -29,7 +29,14 @@ function buildEnvironment(env: BuildEnv): NodeJS.ProcessEnv {
     Object.entries(process.env).filter(
       ([name]) =>
         !name.startsWith('EXPO_PUBLIC_') &&
-        !['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'NODE_ENV'].includes(name),
+        ![
+          'GOOGLE_SERVICES_JSON',
+          'GOOGLE_SERVICE_INFO_PLIST',
+          'GOOGLE_MAPS_ANDROID_API_KEY',
+          'GOOGLE_MAPS_IOS_API_KEY',
+          'IOS_APS_ENVIRONMENT',
+          'NODE_ENV',
+        ].includes(name),
     ),
   );
   return { ...inherited, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
@@ -121,6 +128,8 @@ export function fakeFirebaseFiles(dir: string): { android: string; ios: string }
 
 export type NativeProjects = {
   dir: string;
+  // What the prebuilds printed, both platforms.
+  output: string;
   // The Expo config the prebuild used, as `expo config` evaluates it (plugins included).
   config: { plugins?: (string | [string, unknown])[] } & Record<string, unknown>;
   read(file: string): string;
@@ -131,20 +140,28 @@ export type NativeProjects = {
 
 export type PrebuildOptions = { env?: BuildEnv; firebase?: boolean };
 
+// Throwaway Maps keys: a phone build stops without them.
+export const throwawayMapsKeys: BuildEnv = {
+  GOOGLE_MAPS_ANDROID_API_KEY: 'throwaway-android-key-for-a-check',
+  GOOGLE_MAPS_IOS_API_KEY: 'throwaway-ios-key-for-a-check',
+};
+
 // `expo prebuild --no-install` for both platforms in a fresh copy of the project.
 export function prebuild({ env = {}, firebase = false }: PrebuildOptions = {}): NativeProjects {
   const dir = copyProject();
-  const buildEnv: BuildEnv = { ...env };
+  const buildEnv: BuildEnv = { ...throwawayMapsKeys, ...env };
   if (firebase) {
     const files = fakeFirebaseFiles(dir);
     buildEnv.GOOGLE_SERVICES_JSON = files.android;
     buildEnv.GOOGLE_SERVICE_INFO_PLIST = files.ios;
   }
+  let output = '';
   for (const platform of ['android', 'ios']) {
     const outcome = runExpo(dir, ['prebuild', '--no-install', '--platform', platform], buildEnv);
     if (outcome.status !== 0) {
       throw new Error(`expo prebuild --platform ${platform} failed:\n${outcome.output}`);
     }
+    output += outcome.output;
   }
   const evaluated = runExpo(dir, ['config', '--json', '--type', 'prebuild'], buildEnv);
   if (evaluated.status !== 0) throw new Error(`expo config failed:\n${evaluated.output}`);
@@ -160,6 +177,7 @@ export function prebuild({ env = {}, firebase = false }: PrebuildOptions = {}): 
   };
   return {
     dir,
+    output,
     config,
     read: (file) => readFileSync(join(dir, file), 'utf8'),
     exists: (file) => existsSync(join(dir, file)),

@@ -27,7 +27,12 @@ function checkedKey(platform, value) {
 
 function requireKey(platform, value) {
   const checked = checkedKey(platform, value);
-  if (checked.kind === 'failed') throw new Error(checked.description);
+  if (checked.kind === 'failed') {
+    const error = new Error(checked.description);
+    // Expo prints a config error as its message alone, without a stack trace.
+    error.name = 'ConfigError';
+    throw error;
+  }
 }
 
 const withRequiredMapsKeys = (config, { android, ios }) => {
