@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { Push } from './types';
 
 // @react-native-firebase's own JavaScript runs; only its two native modules are stand-ins: the app
@@ -126,9 +128,10 @@ describe('push messages with the Firebase app configured', () => {
     });
   });
 
-  it('tells the phone a background handler is set, and says nothing about push in the debug log', () => {
+  // iOS is told; Android runs the handler as a headless task and is told nothing.
+  it(`tells the phone a background handler is set where it asks (${Platform.OS}), and says nothing about push in the debug log`, () => {
     const { messaging, debugLines } = loadPush([defaultApp]);
-    expect(messaging.signalBackgroundMessageHandlerSet).toHaveBeenCalledTimes(1);
+    expect(messaging.signalBackgroundMessageHandlerSet).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 1 : 0);
     expect(debugLines).toEqual([]);
   });
 });
