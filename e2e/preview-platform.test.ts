@@ -133,3 +133,26 @@ test('an Android order shows the ordering site in a frame that fills the screen 
   expect(box?.width).toBe(390);
   expect((box?.y ?? 0) + (box?.height ?? 0)).toBe(844);
 });
+
+test.describe('as an iPhone X', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test('the Menu’s footer reaches the foot of the screen and keeps its button above the home indicator', async ({
+    page,
+  }) => {
+    await openApp(page, { os: 'ios', device: 'iphonex' });
+    await waitForTabs(page);
+    await page
+      .getByRole('button', { name: /ORDER NOW/i })
+      .first()
+      .click();
+
+    const bar = page.getByTestId('menu-footer').locator('visible=true');
+    const button = page.getByTestId('view-order').locator('visible=true');
+    await expect(button).toHaveText('View order');
+    const barBox = await bar.boundingBox();
+    const buttonBox = await button.boundingBox();
+    expect((barBox?.y ?? 0) + (barBox?.height ?? 0)).toBe(812);
+    expect((buttonBox?.y ?? 0) + (buttonBox?.height ?? 0)).toBe(812 - 34);
+  });
+});
