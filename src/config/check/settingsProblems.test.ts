@@ -217,6 +217,21 @@ describe('branchProblems on broken branch tables', () => {
     ['an empty address', (t) => void (t[1].address = ''), /has no address/],
     ['an empty marker title', (t) => void (t[1].marker_title = ''), /has no marker_title/],
     [
+      'a marker description that is no text',
+      (t) => void ((t[2] as { marker_desc: unknown }).marker_desc = null),
+      /entry 3 .*marker_desc must be a text \(it may be empty\)/,
+    ],
+    [
+      'a first-entry flag given as a text',
+      (t) => void ((t[0] as { show_call_button: unknown }).show_call_button = 'true'),
+      /first branch entry: show_call_button must be true or false/,
+    ],
+    [
+      'an about text that is no text',
+      (t) => void ((t[0] as { about: unknown }).about = 42),
+      /first branch entry: about must be a text/,
+    ],
+    [
       'a first entry with a zoom of 0',
       (t) => void (t[0].zoom = 0),
       /first branch entry: zoom 0 must be a positive number/,
