@@ -68,6 +68,11 @@ describe('catalogueProblems on broken catalogues', () => {
     ],
     ['a tab in an item name', (c) => void (c[0].sub_menu[0].name = 'Cod\tChips'), /name uses "\\t"/],
     [
+      'a line separator in an item name',
+      (c) => void (c[0].sub_menu[0].name = 'Cod\u2028Chips'),
+      /name uses "\u2028"/,
+    ],
+    [
       'markup in an item name, which the HTML receipt would read',
       (c) => void (c[0].sub_menu[0].name = 'Cod <b>large</b>'),
       /name uses "<>"/,
@@ -138,6 +143,8 @@ describe('catalogueProblems on broken catalogues', () => {
     'Gyros Πίτα',
     '寿司セット',
     'Shawarma شاورما',
+    'Kuku Sabzi کوکو\u200cسبزی',
+    'Family Meal 👨\u200d👩\u200d👧',
   ])('accepts the item name %j', (name) => {
     expect(catalogueProblems('fixture', [category(0, [item(1, name)])])).toEqual([]);
   });

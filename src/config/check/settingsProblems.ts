@@ -1,7 +1,7 @@
 // Checks of the build settings that a person editing a shop's data can get wrong: the menu
-// catalogues, the branch table, the flags, the shop's identity and the theme. Each returns a list of readable problem texts
-// naming the setting, its value and what is expected; an empty list means the settings are
-// sound. The app itself never calls these (settings are not validated at start):
+// catalogues, the branch table, the flags, the shop's identity and the theme. Each returns a list
+// of readable problem texts naming the setting, its value and what is expected; an empty list
+// means the settings are sound. The app itself never calls these (settings are not validated at start):
 // `npm run check:shop` prints them, and catalogue.test.ts runs them on every build.
 import { colord, extend } from 'colord';
 import namesPlugin from 'colord/plugins/names';
@@ -16,10 +16,10 @@ export const MAX_ITEM_NAME_LENGTH = 52;
 // the digits (never both, never more than one).
 const PRICE_FORM = /^(?: \d+\.\d{2}|\d+\.\d{2} ?)$/;
 
-// A dish name may be written in any script, with any punctuation and symbols, but not with line
-// breaks or other control characters, nor with < or >: the receipt e-mail is HTML and carries the
-// names as they are, so those would be read as markup.
-const NOT_IN_ITEM_NAMES = /[\p{C}\p{Zl}\p{Zp}<>]/gu;
+// A dish name may be written in any script, with any punctuation and symbols (and the joiners some
+// scripts need), but not with line breaks or other control characters, nor with < or >: the
+// receipt e-mail is HTML and carries the names as they are, so those would be read as markup.
+const NOT_IN_ITEM_NAMES = /[\p{Cc}\p{Zl}\p{Zp}<>]/gu;
 
 // A phone number as the shop writes it: digits, optionally grouped by single spaces, with an
 // optional "+" in front (the dialer takes it).
