@@ -1,7 +1,7 @@
 // `npm run test:second-shop`: proves that a shop's build needs new values, not new code or tests.
 // It copies the project to a temporary folder (the installed packages hard-linked, not
 // reinstalled), writes a second shop's settings over the copy (./apply.ts, ./settings.ts), and
-// runs there the shop check, every unit test but the first shop's own figures
+// runs there the artwork script, the shop check, every unit test but the first shop's own figures
 // (src/config/thisShop.test.ts), the copy's own web export and a browser test of its order road
 // (./orderRoad.spec.ts). The copy is removed when all pass and kept, with its path printed, when
 // something fails.
@@ -109,6 +109,12 @@ async function main() {
     rmSync(join(copy, THIS_SHOPS_FIGURES));
     const { name } = JSON.parse(readFileSync(join(copy, 'app.json'), 'utf8')) as { name: string };
     console.log(`app.json name: ${name}`);
+
+    step('npm run artwork: the icons and launch emblem from the second shop’s artwork settings');
+    run(copy, process.execPath, [
+      join(copy, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+      join('scripts', 'drawArtwork.js'),
+    ]);
 
     step('npm run check:shop');
     run(copy, process.execPath, [

@@ -2,7 +2,7 @@
 // with ./settings.ts and runs this there): its branches, a menu and prices of its own, the
 // basket, the Checkout form, and the confirmation mail under its own name.
 import { CONTACT } from '../../e2e/app';
-import { expect, openApp, outbox, resetServers, test } from '../../e2e/support';
+import { expect, openApp, outbox, resetServers, shopDetails, test } from '../../e2e/support';
 
 const ORDER_ACCEPTED_ALERT =
   'We got your Order! \n we have sent you a confirmation email with the details of your order. please check your email to complete your order';
@@ -14,6 +14,14 @@ test.beforeEach(async () => {
 test('Order Now, Menu, View Order and Checkout of the second shop send its order under its name', async ({
   page,
 }) => {
+  // the stand-in app server plays this shop too
+  expect(await shopDetails()).toMatchObject({
+    ShopName: 'Lantern Lane Noodle Bar',
+    Phone: '0113 496 0101',
+    Address: '8 Lantern Lane, Amberford, AM1 4ZZ',
+    HomeLink: 'https://www.lanternlane-noodles.test',
+  });
+
   await openApp(page, { os: 'ios' });
   await expect(page).toHaveTitle('Lantern Lane Noodle Bar');
   await expect(page.getByTestId('order-now-1')).toHaveText('ORDER NOWLantern Lane', { timeout: 10_000 });

@@ -1,5 +1,5 @@
 // A second, made-up shop: every value differs from this build's own shop (names, theme, flags,
-// three branches, menus, pictures). `npm run test:second-shop` writes these values over a copy
+// three branches, menus, pictures, the artwork's lettering and colours). `npm run test:second-shop` writes these values over a copy
 // of the project, exactly where a shop would change them, and the copy's checks must pass
 // unchanged. Addresses and phone numbers are invented (Ofcom's drama numbers).
 import type { Branch, MenuCategory } from '../../src/config/records';
@@ -20,7 +20,10 @@ export type ShopBranch = Omit<Branch, 'menu'> & { menu: CatalogueName };
 
 export type ShopSettings = {
   // `export const NAME: TYPE = VALUE;` lines of src/config/<file>.ts, by file and name.
-  constants: Record<'theme' | 'flags' | 'identity' | 'shop', Record<string, string | number | boolean>>;
+  constants: Record<
+    'theme' | 'flags' | 'identity' | 'shop' | 'artwork',
+    Record<string, string | number | boolean>
+  >;
   branches: ShopBranch[];
   catalogues: Record<CatalogueName, MenuCategory[]>;
   // app.json
@@ -79,6 +82,12 @@ export const secondShop: ShopSettings = {
       link_send_as_sms: 'https://www.lanternlane-noodles.test',
     },
     shop: { id: 2207 },
+    artwork: {
+      artwork_lettering: 'LL',
+      artwork_lettering_color: '#0b2227',
+      artwork_backdrop_bottom: '#c0392b',
+      artwork_disc: '#f4a259',
+    },
   },
   branches: [
     {
