@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { PlatformProvider } from '../platform/PlatformContext';
 import { createFakePlatform, deferred } from '../test/fakePlatform';
-import { OncePressable, PressScope } from './oncePerTap';
+import { OncePressable, PressScope, sameSpot } from './oncePerTap';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -32,7 +32,8 @@ function renderScreens(screens: Control[][]) {
   );
 }
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const press = (testID: string, at?: { pageX: number; pageY: number }) =>
+  fireEvent.press(screen.getByTestId(testID), at && { nativeEvent: at });
 
 describe('one tap, one action', () => {
   it.each([
@@ -51,6 +52,32 @@ describe('one tap, one action', () => {
     press(second);
 
     expect(acted).toEqual(['remove-a', ...actedSecond]);
+  });
+
+  it.each([
+    ['the same spot, where the next line has slid', { pageX: 60, pageY: 300 }, []],
+    ['a spot a thumb’s width away', { pageX: 60, pageY: 340 }, []],
+    ['a spot beyond a thumb’s width', { pageX: 60, pageY: 341 }, ['remove-b']],
+    ['another screen’s control far away', { pageX: 300, pageY: 80 }, ['checkout']],
+  ])('a second press 150 ms after the first, on %s', async (_, at, actedSecond) => {
+    const acted: string[] = [];
+    const record = (testID: string) => ({ testID, action: () => void acted.push(testID) });
+    renderScreens([[record('remove-a'), record('remove-b')], [record('checkout')]]);
+
+    press('remove-a', { pageX: 60, pageY: 300 });
+    await wait(150);
+    press(actedSecond[0] ?? 'remove-b', at);
+
+    expect(acted).toEqual(['remove-a', ...actedSecond]);
+  });
+
+  it.each([
+    [{ x: 0, y: 0 }, { x: 24, y: 32 }, true],
+    [{ x: 0, y: 0 }, { x: 0, y: 40.5 }, false],
+    [undefined, { x: 500, y: 500 }, true],
+    [{ x: 500, y: 500 }, undefined, true],
+  ])('sameSpot(%j, %j) is %s', (a, b, same) => {
+    expect(sameSpot(a, b)).toBe(same);
   });
 
   it.each([

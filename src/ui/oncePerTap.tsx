@@ -3,13 +3,14 @@
 // A press acts only when the previous press has taken effect. A press is taking effect
 //   - on its own screen, until the promise its action returned has settled (a connection check,
 //     an order under way, the dialer or the SMS composer opening), and
-//   - everywhere in the app, for PRESS_SETTLE_MS after it acted and again after its promise
-//     settled: the time in which a line leaves and the next slides under the finger, or a screen
-//     arrives with its own button where the finger still is.
+//   - at its spot, anywhere in the app, for PRESS_SETTLE_MS after it acted and again after its
+//     promise settled: the time in which a line leaves and the next slides under the finger, or a
+//     screen arrives with its own button where the finger still is.
 // A press in that time does nothing at all. The second tap of a double tap therefore neither
 // removes the next line nor presses the button of the screen that has just arrived, while two
-// taps that are meant as two (removing two lines, one after the other) both act. A long wait on
-// one screen (an order being sent) holds only that screen's controls.
+// taps that are meant as two (two lines, one after the other, or two places in quick succession)
+// both act. A long wait on one screen (an order being sent) holds only that screen's controls.
+// A press that comes without a position (a key, an accessibility action) counts as at the spot.
 //
 // The state lives in plain objects, never in React state: holding and releasing draws nothing
 // again, and the action the hook hands out keeps its identity, so memoised rows stay as they are.
@@ -31,10 +32,31 @@ import type { AppPlatform } from '../platform/types';
 // than a customer takes to aim at a new target on purpose.
 export const PRESS_SETTLE_MS = 500;
 
+// How far apart the two taps of one double tap land at most, in points: a thumb's width.
+export const TAP_SPOT_RADIUS = 40;
+
 type SetTimer = AppPlatform['setTimer'];
 
-// Up for PRESS_SETTLE_MS after each raise.
-type Settle = { readonly settling: boolean; raise(): void };
+export type Spot = { x: number; y: number } | undefined;
+
+// Whether two presses landed on the same spot; a press without a position may have landed anywhere.
+export function sameSpot(a: Spot, b: Spot): boolean {
+  if (!a || !b) return true;
+  return Math.hypot(a.x - b.x, a.y - b.y) <= TAP_SPOT_RADIUS;
+}
+
+// Where a press landed on the screen, when its event tells.
+function spotOf(event: unknown): Spot {
+  const native = (event as { nativeEvent?: { pageX?: unknown; pageY?: unknown } } | undefined)?.nativeEvent;
+  const x = native?.pageX;
+  const y = native?.pageY;
+  return typeof x === 'number' && typeof y === 'number' && Number.isFinite(x) && Number.isFinite(y)
+    ? { x, y }
+    : undefined;
+}
+
+// Holds the spot of the last press for PRESS_SETTLE_MS after each raise.
+type Settle = { holds(spot: Spot): boolean; raise(spot: Spot): void };
 
 // Up while a press of one screen is still taking effect.
 type ScreenGate = { readonly pending: boolean; hold(): void; release(): void };
@@ -43,15 +65,17 @@ type Gates = { app: Settle; screen: ScreenGate };
 
 function createSettle(setTimer: SetTimer): Settle {
   let settling = false;
+  let held: Spot;
   let raised = 0;
   let cancel: (() => void) | undefined;
   return {
-    get settling() {
-      return settling;
+    holds(spot) {
+      return settling && sameSpot(held, spot);
     },
-    raise() {
+    raise(spot) {
       cancel?.();
       settling = true;
+      held = spot;
       raised += 1;
       const mine = raised;
       cancel = setTimer(() => {
@@ -118,14 +142,15 @@ export function useOncePerTap<A extends unknown[]>(action: (...args: A) => unkno
   return useCallback(
     (...args: A) => {
       const { app, screen } = gates;
-      if (app.settling || screen.pending) return;
-      app.raise();
+      const spot = spotOf(args[0]);
+      if (app.holds(spot) || screen.pending) return;
+      app.raise(spot);
       const outcome = latest.current(...args);
       if (!isThenable(outcome)) return;
       screen.hold();
       const release = () => {
         screen.release();
-        app.raise();
+        app.raise(spot);
       };
       outcome.then(release, release);
     },
