@@ -1,4 +1,8 @@
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+// From their own files rather than the package's index, which would also bring in every overlay
+// kind (Geojson, Heatmap, tiles, polygons, ...) that the app never draws.
+import MapView from 'react-native-maps/src/MapView';
+import Marker from 'react-native-maps/src/MapMarker';
+import { PROVIDER_GOOGLE } from 'react-native-maps/src/ProviderConstants';
 
 import type { MapViewProps } from './types';
 
