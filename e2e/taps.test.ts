@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { branches_name } from '../src/config/branches';
-import { orderNowButton, shown } from './app';
+import { aimAgain, orderNowButton, shown } from './app';
 import { collectConsole, expect, openApp, resetServers, setFaults, stats, test } from './support';
 
 const branch = branches_name[0];
@@ -29,9 +29,6 @@ async function doubleTap(page: Page, control: Locator, gapMs: number) {
   await page.mouse.down();
   await page.mouse.up();
 }
-
-// Long enough for a customer to take aim again: the next tap is meant as a tap of its own.
-const aimAgain = (page: Page) => page.waitForTimeout(800);
 
 async function openHome(page: Page) {
   await openApp(page, { os: 'ios' });
