@@ -388,6 +388,9 @@ test('add an item with every category open', async ({ browser }) => {
   });
 });
 
+// Longer than the app's half second in which a second tap on the same spot does nothing.
+const AIM_AGAIN_MS = 600;
+
 test('remove a line', async ({ browser }) => {
   await sideBySide(browser, 'removeLine', async (page, build) => {
     await openMenu(page, build.url);
@@ -399,6 +402,9 @@ test('remove a line', async ({ browser }) => {
     await page.getByTestId('view-order').click();
     await expect(page.getByTestId('order-line-0')).toBeVisible();
     return async () => {
+      // A customer takes aim at the next line: the app holds back a tap on the spot of the
+      // previous one within half a second, as the second tap of a double tap.
+      await page.waitForTimeout(AIM_AGAIN_MS);
       // The third line shown, near the top, whichever lines are left.
       const lineId = await page.evaluate(() =>
         [...document.querySelectorAll('[data-testid^="order-line-"]')]

@@ -332,7 +332,10 @@ test('c: removing one line in View Order with 200 lines', async () => {
       const orders = store.getState().orders;
       const line = orders[(index * 37) % orders.length];
       const button = screen.getByTestId(`remove-${line.id}`);
-      return () => fireEvent.press(button);
+      // Each line is tapped where it is drawn, one row below the other: taps on different spots,
+      // so none is held back as the second tap of a double tap.
+      const at = { nativeEvent: { pageX: 60, pageY: 100 * index } };
+      return () => fireEvent.press(button, at);
     },
     ({ store }) => ({
       mounted: screen.queryAllByTestId(/^order-line-\d+$/, everywhere).length,

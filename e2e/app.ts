@@ -46,3 +46,9 @@ export async function dismissSyncAlerts(page: Page, expectedRequests = 1) {
     )
     .toBe(true);
 }
+
+// The app takes a tap on the spot of its previous one only half a second after it (or after its
+// outcome): a quicker one is the second tap of a double tap. A test that presses where it pressed
+// last (a footer button after the previous screen's, the back button again, "Done" again) first
+// waits as a customer takes aim again.
+export const aimAgain = (page: Page) => page.waitForTimeout(600);

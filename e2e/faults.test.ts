@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { branches_name } from '../src/config/branches';
-import { CONTACT, shown } from './app';
+import { CONTACT, aimAgain, shown } from './app';
 import { expect, openApp, outbox, resetServers, setFaults, stats, test, type Faults } from './support';
 
 const branch = branches_name[0];
@@ -16,6 +16,11 @@ const ORDER_ACCEPTED =
   'We got your Order! \n we have sent you a confirmation email with the details of your order. please check your email to complete your order';
 // Chromium's text for a fetch that got no answer at all.
 const FETCH_FAILED = 'Failed to fetch';
+// A browser does not tell the status of a redirect it was told not to follow.
+const REDIRECT_REFUSED =
+  'The server answered with a redirect to another address, which the app does not follow';
+const ORDER_TIMED_OUT =
+  'The shop did not answer in time. Your order may still have arrived: please check your e-mail before you order again.';
 
 type Os = 'ios' | 'android';
 type Title = string | RegExp;
@@ -69,6 +74,7 @@ async function exactAlertTitle(page: Page): Promise<string | null> {
 }
 
 async function backTo(page: Page, landmark: string) {
+  await aimAgain(page);
   await shown(page, 'header-back').click();
   await expect(shown(page, landmark)).toBeVisible();
 }
@@ -97,10 +103,12 @@ test.beforeEach(async () => {
 // App-server faults that make a sync fail, with the description its alert carries.
 const FAILING_SYNCS: {
   fault: string;
-  mode: 'down' | 'nonJson' | 'null';
+  mode: 'down' | 'nonJson' | 'null' | 'redirect';
   title(page: Page): Promise<Title>;
 }[] = [
   { fault: 'the app server down', mode: 'down', title: async () => FETCH_FAILED },
+  // Each sync is sent once: a client that followed the redirect would send it again and again.
+  { fault: 'a redirect from the app server', mode: 'redirect', title: async () => REDIRECT_REFUSED },
   { fault: 'an HTML page from the app server', mode: 'nonJson', title: htmlParseError },
   { fault: 'JSON null from the app server', mode: 'null', title: async () => /\bShopName\b.*\bnull\b/ },
 ];
@@ -257,9 +265,16 @@ test.describe('order server faults', () => {
     await shown(page, `category-${firstCategory.id}`).click();
     await shown(page, `add-${firstCategory.id}-${firstItem.id}`).click();
     await shown(page, 'view-order').click();
+    await aimAgain(page);
     await shown(page, 'checkout').click();
     for (const [placeholder, text] of Object.entries(CONTACT)) {
       await page.getByPlaceholder(placeholder, { exact: true }).fill(text);
+    }
+  }
+
+  async function expectFormFilled(page: Page) {
+    for (const [placeholder, text] of Object.entries(CONTACT)) {
+      await expect(page.getByPlaceholder(placeholder, { exact: true })).toHaveValue(text);
     }
   }
 
@@ -287,6 +302,7 @@ test.describe('order server faults', () => {
       const errors = pageErrors(page);
       await setFaults(undefined, { order });
       await openCheckoutAndFill(page);
+      await aimAgain(page);
       await page.getByTestId('done').click();
 
       const expected = await title(page);
@@ -304,12 +320,58 @@ test.describe('order server faults', () => {
     });
   }
 
+  test('a redirect: the failure alert, the order sent once and nowhere else', async ({ page }) => {
+    const errors = pageErrors(page);
+    await setFaults(undefined, { order: { mode: 'redirect' } });
+    await openCheckoutAndFill(page);
+    await aimAgain(page);
+    await page.getByTestId('done').click();
+
+    expect(await exactAlertTitle(page)).toBe(`${REDIRECT_REFUSED} ,please try again `);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('checkout-busy')).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+    expect((await stats()).orderRequests).toBe(1);
+    expect(await outbox()).toEqual([]);
+
+    await backToHome(page);
+    await expectAppUsable(page, errors);
+  });
+
+  test('no answer within 60 seconds: the order may have arrived, and is not sent again', async ({ page }) => {
+    const errors = pageErrors(page);
+    await page.clock.install();
+    await setFaults(undefined, { order: { mode: 'silent' } });
+    await openCheckoutAndFill(page);
+    await aimAgain(page);
+    await page.getByTestId('done').click();
+    await expect(page.getByTestId('checkout-busy')).toBeVisible();
+    await expect.poll(async () => (await stats()).orderRequests).toBe(1);
+
+    // Past the shop-info requests' 30 seconds, the order is still waited for.
+    await page.clock.fastForward(59_000);
+    await expect(page.getByTestId('checkout-busy')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+
+    await page.clock.fastForward(2_000);
+    await okAlert(page, ORDER_TIMED_OUT);
+    await expect(page.getByTestId('checkout-busy')).toHaveCount(0);
+    // The shop holds the order; the app never sent it a second time.
+    expect(await outbox()).toHaveLength(1);
+    expect((await stats()).orderRequests).toBe(1);
+    await expectFormFilled(page);
+
+    await backToHome(page);
+    await expectAppUsable(page, errors);
+  });
+
   test('leaving Checkout during a slow order: the outcome still shows, and Checkout opens afresh', async ({
     page,
   }) => {
     const errors = pageErrors(page);
     await setFaults(undefined, { order: { mode: 'slow', delayMs: 3000 } });
     await openCheckoutAndFill(page);
+    await aimAgain(page);
     await page.getByTestId('done').click();
     await expect(page.getByTestId('checkout-busy')).toBeVisible();
 
@@ -331,6 +393,7 @@ test.describe('order server faults', () => {
     expect(await outbox()).toHaveLength(1);
 
     // View Order still works, and a new Checkout starts empty and not busy.
+    await aimAgain(page);
     await shown(page, 'checkout').click();
     await expect(page.getByPlaceholder('Full Name')).toHaveValue('');
     await expect(page.getByTestId('checkout-busy')).toHaveCount(0);

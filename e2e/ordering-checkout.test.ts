@@ -2,7 +2,7 @@
 // View Order, the Checkout form, and what reaches the order server's outbox.
 import type { Page } from '@playwright/test';
 
-import { CONTACT } from './app';
+import { CONTACT, aimAgain } from './app';
 import { FIRST_BRANCH, SENDER_NAME, dishes, pounds } from './buildShop';
 import { expect, openApp, outbox, resetServers, setFaults, stats, test } from './support';
 
@@ -39,6 +39,7 @@ async function openViewOrder(page: Page, items: string[]) {
 
 async function openCheckout(page: Page) {
   await openViewOrder(page, [FIRST.addButton]);
+  await aimAgain(page);
   await page.getByTestId('checkout').click();
   await expect(page.getByPlaceholder('Full Name')).toBeVisible();
 }
@@ -90,8 +91,10 @@ test('the whole native road: the order server mails the two lines left to the ad
   await expect(page.getByRole('radio', { name: 'Delivery' })).toBeChecked();
   await expect(page.getByRole('radio', { name: 'Collection' })).not.toBeChecked();
 
+  await aimAgain(page);
   await page.getByTestId('checkout').click();
   await fillIn(page);
+  await aimAgain(page);
   await page.getByTestId('done').click();
   await expect(alertTitle(page)).toHaveText(ORDER_ACCEPTED_ALERT);
 
@@ -115,6 +118,7 @@ test('the whole native road: the order server mails the two lines left to the ad
 test('"Done" with every field empty turns the six borders red and sends nothing', async ({ page }) => {
   await openCheckout(page);
   for (const placeholder of PLACEHOLDERS) expect(await borderOf(page, placeholder)).toBe(GRAY);
+  await aimAgain(page);
   await page.getByTestId('done').click();
   await expect.poll(() => redBorders(page)).toEqual(PLACEHOLDERS);
   expect((await stats()).orderRequests).toBe(0);
@@ -123,6 +127,7 @@ test('"Done" with every field empty turns the six borders red and sends nothing'
 test('a phone number of 10 characters turns only its own border red', async ({ page }) => {
   await openCheckout(page);
   await fillIn(page, { 'Phone Number': '0770090012' });
+  await aimAgain(page);
   await page.getByTestId('done').click();
   await expect.poll(() => redBorders(page)).toEqual(['Phone Number']);
   expect((await stats()).orderRequests).toBe(0);
@@ -134,6 +139,7 @@ test('an order server answering ResultCode 1: the error alert, and the form keep
   await setFaults(undefined, { order: { ResultCode: 1 } });
   await openCheckout(page);
   await fillIn(page);
+  await aimAgain(page);
   await page.getByTestId('done').click();
   await expect(alertTitle(page)).toHaveText(ORDER_REFUSED_ALERT);
   await page.getByTestId('alert-ok').click();
@@ -144,6 +150,7 @@ test('the order server down: the failure alert, and the form keeps its texts', a
   await setFaults(undefined, { order: { mode: 'down' } });
   await openCheckout(page);
   await fillIn(page);
+  await aimAgain(page);
   await page.getByTestId('done').click();
   await expect(alertTitle(page)).toHaveText(/^.+ ,please try again\s*$/);
   await expect(page.getByTestId('checkout-busy')).toHaveCount(0);
@@ -160,6 +167,7 @@ test('offline at "Done": the no-connection alert, nothing sent', async ({ page }
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await page.getByTestId('alert-ok').click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await aimAgain(page);
   await page.getByTestId('done').click();
   await expect(alertTitle(page)).toHaveText(NO_CONNECTION_ALERT);
   await page.context().setOffline(false);
@@ -169,6 +177,7 @@ test('offline at "Done": the no-connection alert, nothing sent', async ({ page }
 test('a fast double tap on "Done" sends one e-mail', async ({ page }) => {
   await openCheckout(page);
   await fillIn(page);
+  await aimAgain(page);
   // Two taps in one go, before the connectivity probe can answer the first.
   await page.getByTestId('done').evaluate((done: HTMLElement) => {
     done.click();

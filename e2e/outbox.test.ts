@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import protocol from '../src/api/protocol.json';
-import { CONTACT } from './app';
+import { CONTACT, aimAgain } from './app';
 import { FIRST_BRANCH, SENDER_NAME, dishes } from './buildShop';
 import { ORDER_SERVER_URL, OUTBOX_PAGE_URL, expect, openApp, resetServers, test } from './support';
 
@@ -24,10 +24,12 @@ async function placeOrder(page: Page, email: string) {
     await page.getByTestId(item).click();
   }
   await page.getByTestId('view-order').click();
+  await aimAgain(page);
   await page.getByTestId('checkout').click();
   for (const [placeholder, text] of Object.entries({ ...CONTACT, Email: email })) {
     await page.getByPlaceholder(placeholder, { exact: true }).fill(text);
   }
+  await aimAgain(page);
   await page.getByTestId('done').click();
   await expect(page.getByRole('alertdialog').getByTestId('alert-title')).toContainText('We got your Order!');
   await page.getByTestId('alert-ok').click();

@@ -2,6 +2,7 @@
 // the Android status bar, the map drawing and the web view's frame.
 import type { Page } from '@playwright/test';
 
+import { aimAgain } from './app';
 import { android_statusbar_bac_color } from '../src/config/theme';
 import { computedColour, firstMapHasMarker } from './buildShop';
 import { collectConsole, expect, openApp, resetServers, test } from './support';
@@ -110,6 +111,7 @@ test('Share opens the SMS sheet, reporting Cancel and Send as a phone composer d
   await expect(sheet).toHaveCount(0);
   await lines.waitFor(/^SMS Callback: completed: false cancelled: trueerror: /, { type: 'log' });
 
+  await aimAgain(page);
   await page.getByTestId('share-sms').click();
   await page.getByRole('dialog').getByRole('button', { name: 'Send' }).click();
   await lines.waitFor(/^SMS Callback: completed: true cancelled: falseerror: /, { type: 'log' });

@@ -187,3 +187,39 @@ test('a page of another origin can neither read the outbox nor flip the switches
   expect(await setFaults(undefined, {})).toEqual({ app: { mode: 'ok', shop: {} }, order: { mode: 'ok' } });
   expect(await outbox()).toHaveLength(1);
 });
+
+// A page of another site whose name resolves to this machine (DNS rebinding) is same-origin with
+// everything it asks its own name for, so Origin and Sec-Fetch-Site look harmless; the stand-ins
+// answer it nothing because of its name. Chromium resolves every *.localhost name to loopback.
+test.describe('a rebound name', () => {
+  const REBOUND = 'rebound.localhost';
+  const pages = [
+    ['the app server’s outbox', `http://${REBOUND}:8007/__outbox`],
+    ['the app server’s counters', `http://${REBOUND}:8007/__stats`],
+    ['the order server’s outbox page', `http://${REBOUND}:${protocol.order.port}/outbox`],
+  ];
+  for (const [what, url] of pages) {
+    test(`gets no answer from ${what}`, async ({ page }) => {
+      await fetch(`${ORDER_SERVER_URL}${protocol.order.path}`, {
+        method: protocol.order.method,
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(MAIL),
+      });
+      const res = await page.goto(url);
+      expect(res?.status()).toBe(421);
+      expect(await res?.text()).not.toContain(MAIL.Email);
+      expect(await outbox()).toHaveLength(1);
+    });
+  }
+
+  test('cannot flip the switches from its own page, though its request is same-origin', async ({ page }) => {
+    expect((await page.goto(`http://${REBOUND}:8007/`))?.status()).toBe(421);
+    const flip = await fetchInPage(page, `http://${REBOUND}:8007/__control`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ app: { mode: 'down' } }),
+    });
+    expect(flip).toEqual({ status: 421, text: expect.not.stringContaining('"mode"') });
+    expect(await setFaults(undefined, {})).toEqual({ app: { mode: 'ok', shop: {} }, order: { mode: 'ok' } });
+  });
+});

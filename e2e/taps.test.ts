@@ -4,12 +4,22 @@
 // checks that the one control acted once and nothing else acted at all.
 import type { Locator, Page } from '@playwright/test';
 
-import { branches_name } from '../src/config/branches';
-import { orderNowButton, shown } from './app';
-import { collectConsole, expect, openApp, resetServers, setFaults, stats, test } from './support';
+import { aimAgain, orderNowButton, shown } from './app';
+import { FIRST_BRANCH, dishes } from './buildShop';
+import {
+  collectConsole,
+  expect,
+  openApp,
+  resetServers,
+  setFaults,
+  shopDetails,
+  stats,
+  test,
+} from './support';
 
-const branch = branches_name[0];
-const ITEMS = ['add-0-1', 'add-2-2', 'add-1-1']; // Cod & Chips, Fishcake, Cod, Chips & a Can
+const branch = FIRST_BRANCH;
+// Three dishes of the first branch's menu, as the build's settings give them.
+const ITEMS = dishes(3).map((dish) => dish.addButton);
 const GAPS_MS = [80, 150, 300];
 
 test.beforeEach(async () => {
@@ -29,9 +39,6 @@ async function doubleTap(page: Page, control: Locator, gapMs: number) {
   await page.mouse.down();
   await page.mouse.up();
 }
-
-// Long enough for a customer to take aim again: the next tap is meant as a tap of its own.
-const aimAgain = (page: Page) => page.waitForTimeout(800);
 
 async function openHome(page: Page) {
   await openApp(page, { os: 'ios' });
@@ -144,6 +151,8 @@ test('a double tap on ORDER NOW opens the menu once', async ({ page }) => {
 });
 
 test('a double tap on Call opens the dialer once', async ({ page }) => {
+  const dialled = `tel:${(await shopDetails()).Phone.replace(/ /g, '')}`;
+  await resetServers();
   await page.addInitScript(() => {
     const opened: string[] = [];
     Object.assign(window, { openedAddresses: opened });
@@ -160,10 +169,10 @@ test('a double tap on Call opens the dialer once', async ({ page }) => {
   await aimAgain(page);
   const opened = () =>
     page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
-  expect(await opened()).toEqual(['tel:01947600321']);
+  expect(await opened()).toEqual([dialled]);
 
   await page.getByTestId('call-button').click();
-  await expect.poll(opened).toEqual(['tel:01947600321', 'tel:01947600321']);
+  await expect.poll(opened).toEqual([dialled, dialled]);
 });
 
 test('a double tap on Share opens one composer and writes one log line', async ({ page }) => {

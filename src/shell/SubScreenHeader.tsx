@@ -36,6 +36,7 @@ export function SubScreenHeader({ title, variant = 'common', beforeBack }: Props
         accessibilityRole="button"
         accessibilityLabel={texts.header.back}
         onPress={goBack}
+        leavesScreen
         hitSlop={12}
         style={styles.back}>
         <Ionicons name="chevron-back" size={26} color={color_header_icon_title} />

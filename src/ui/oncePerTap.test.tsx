@@ -10,7 +10,7 @@ afterEach(() => jest.useRealTimers());
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-type Control = { testID: string; action: () => unknown };
+type Control = { testID: string; action: () => unknown; leavesScreen?: boolean };
 
 // Two screens, each its own scope under the app's, with controls that record their presses.
 function renderScreens(screens: Control[][]) {
@@ -20,8 +20,13 @@ function renderScreens(screens: Control[][]) {
       <PressScope>
         {screens.map((controls, index) => (
           <PressScope key={index}>
-            {controls.map(({ testID, action }) => (
-              <OncePressable key={testID} testID={testID} accessibilityRole="button" onPress={action}>
+            {controls.map(({ testID, action, leavesScreen }) => (
+              <OncePressable
+                key={testID}
+                testID={testID}
+                accessibilityRole="button"
+                onPress={action}
+                leavesScreen={leavesScreen}>
                 <Text>{testID}</Text>
               </OncePressable>
             ))}
@@ -119,6 +124,24 @@ describe('one tap, one action', () => {
     press('done');
 
     expect(acted).toEqual(['done', 'remove']);
+  });
+
+  it('takes a press that leaves the screen while the screen’s order is under way, but not at the same spot at once', async () => {
+    const acted: string[] = [];
+    renderScreens([
+      [
+        { testID: 'done', action: () => (acted.push('done'), new Promise(() => {})) },
+        { testID: 'back', action: () => void acted.push('back'), leavesScreen: true },
+      ],
+    ]);
+
+    press('done', { pageX: 200, pageY: 800 });
+    press('back', { pageX: 200, pageY: 800 });
+    await wait(300);
+    press('back', { pageX: 20, pageY: 40 });
+    press('done', { pageX: 200, pageY: 800 });
+
+    expect(acted).toEqual(['done', 'back']);
   });
 
   it('hands the row the same press handler at every redraw, so memoised rows stay as they are', () => {

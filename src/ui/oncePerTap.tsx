@@ -130,7 +130,13 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
 
 // The action, to be run once per intended tap. It may return a promise: the press takes effect
 // until it settles. The function handed out keeps its identity for the component's life.
-export function useOncePerTap<A extends unknown[]>(action: (...args: A) => unknown): (...args: A) => void {
+// With `leavesScreen`, the press goes back out of its screen: it is taken while the screen's
+// previous press is still under way (an order goes on without the screen), but never as the
+// second tap of a double tap.
+export function useOncePerTap<A extends unknown[]>(
+  action: (...args: A) => unknown,
+  { leavesScreen = false }: { leavesScreen?: boolean } = {},
+): (...args: A) => void {
   const outer = useContext(GatesContext);
   const own = useGates();
   const gates = outer ?? own;
@@ -143,7 +149,7 @@ export function useOncePerTap<A extends unknown[]>(action: (...args: A) => unkno
     (...args: A) => {
       const { app, screen } = gates;
       const spot = spotOf(args[0]);
-      if (app.holds(spot) || screen.pending) return;
+      if (app.holds(spot) || (screen.pending && !leavesScreen)) return;
       app.raise(spot);
       const outcome = latest.current(...args);
       if (!isThenable(outcome)) return;
@@ -154,16 +160,17 @@ export function useOncePerTap<A extends unknown[]>(action: (...args: A) => unkno
       };
       outcome.then(release, release);
     },
-    [gates],
+    [gates, leavesScreen],
   );
 }
 
 type OncePressableProps = Omit<PressableProps, 'onPress'> & {
   onPress?: (event: GestureResponderEvent) => unknown;
+  leavesScreen?: boolean;
 };
 
 // A Pressable whose press acts once per intended tap.
-export function OncePressable({ onPress, ...pressable }: OncePressableProps) {
-  const press = useOncePerTap((event: GestureResponderEvent) => onPress?.(event));
+export function OncePressable({ onPress, leavesScreen, ...pressable }: OncePressableProps) {
+  const press = useOncePerTap((event: GestureResponderEvent) => onPress?.(event), { leavesScreen });
   return <Pressable {...pressable} onPress={press} />;
 }
