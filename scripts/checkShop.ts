@@ -2,26 +2,41 @@
 // shop understands, with the contrast table of its theme. Exits non-zero only on errors;
 // contrast warnings never fail it. It runs under tsx (Node with esbuild's TypeScript loader, no
 // build step), so it reads the very setting modules the app is built from.
+import path from 'node:path';
+
+import manifest from '../app.json';
 import { branches_name } from '../src/config/branches';
 import { contrastRows } from '../src/config/check/contrast';
+import { launchColourOf, topColourOf } from '../src/config/check/launchScreen';
 import {
+  launchScreenSection,
   serverAddressSection,
   settingsSections,
   shopReport,
   type CheckSection,
 } from '../src/config/check/shopCheck';
+import { branches_number } from '../src/config/flags';
+import { app_name, link_send_as_sms } from '../src/config/identity';
 import { menu_1, menu_2, menu_3, menu_4, menu_5, menu_6, menu_7, menu_8 } from '../src/config/menus';
 import * as theme from '../src/config/theme';
 
-const sections: CheckSection[] = [
-  ...settingsSections({
-    catalogues: { menu_1, menu_2, menu_3, menu_4, menu_5, menu_6, menu_7, menu_8 },
-    branches: branches_name,
-    theme: { ...theme },
-  }),
-  serverAddressSection(process.env),
-];
+async function main() {
+  const splash = path.join(__dirname, '..', 'assets', 'images', 'splash.jpg');
+  const sections: CheckSection[] = [
+    ...settingsSections({
+      catalogues: { menu_1, menu_2, menu_3, menu_4, menu_5, menu_6, menu_7, menu_8 },
+      branches: branches_name,
+      flags: { branches_number },
+      identity: { app_name, link_send_as_sms },
+      theme: { ...theme },
+    }),
+    serverAddressSection(process.env),
+    launchScreenSection(launchColourOf(manifest), await topColourOf(splash)),
+  ];
 
-const report = shopReport(sections, contrastRows({ ...theme }));
-console.log(report.text);
-process.exitCode = report.errorCount > 0 ? 1 : 0;
+  const report = shopReport(sections, contrastRows({ ...theme }));
+  console.log(report.text);
+  process.exitCode = report.errorCount > 0 ? 1 : 0;
+}
+
+void main();

@@ -23,9 +23,19 @@ export function SplashScreen() {
 
   return (
     <View style={styles.fill} testID="splash">
-      <Image source={require('../../assets/images/splash.jpg')} style={styles.fill} resizeMode="cover" />
+      <Image
+        source={require('../../assets/images/splash.jpg')}
+        style={styles.picture}
+        resizeMode="cover"
+        testID="splash-picture"
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: StyleSheet.absoluteFill });
+// React Native (and react-native-web) put the picture file's own size into the image's style ahead
+// of ours, and a width wins over left and right: the picture's size is given as the screen's.
+const styles = StyleSheet.create({
+  fill: StyleSheet.absoluteFill,
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});

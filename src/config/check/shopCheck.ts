@@ -6,11 +6,23 @@ import type { Branch, Catalogue } from '../records';
 import { configuredServerAddress } from '../serverAddress';
 import standIn from '../standInServers.json';
 import { MIN_TEXT_CONTRAST, type ContrastRow } from './contrast';
-import { branchProblems, catalogueProblems, themeProblems } from './settingsProblems';
+import { launchScreenProblems, type PictureColour } from './launchScreen';
+import {
+  branchProblems,
+  catalogueProblems,
+  flagProblems,
+  identityProblems,
+  themeProblems,
+  type Flags,
+  type Identity,
+} from './settingsProblems';
+import protocol from '../../api/protocol.json';
 
 export type ShopSettings = {
   catalogues: Readonly<Record<string, Catalogue>>;
   branches: readonly Branch[];
+  flags: Flags;
+  identity: Identity;
   theme: Readonly<Record<string, unknown>>;
 };
 
@@ -18,33 +30,62 @@ export type ShopSettings = {
 // Every problem is an error: a build with any of them should not ship.
 export type CheckSection = { title: string; file: string; errors: readonly string[] };
 
-export function settingsSections({ catalogues, branches, theme }: ShopSettings): CheckSection[] {
+export function settingsSections({
+  catalogues,
+  branches,
+  flags,
+  identity,
+  theme,
+}: ShopSettings): CheckSection[] {
   return [
+    { title: 'Shop identity', file: 'src/config/identity.ts', errors: identityProblems(identity) },
+    { title: 'Flags', file: 'src/config/flags.ts', errors: flagProblems(flags) },
     {
       title: 'Menu catalogues',
       file: 'src/config/menus.ts',
       errors: Object.entries(catalogues).flatMap(([name, catalogue]) => catalogueProblems(name, catalogue)),
     },
-    { title: 'Branch table', file: 'src/config/branches.ts', errors: branchProblems(branches, catalogues) },
+    {
+      title: 'Branch table',
+      file: 'src/config/branches.ts',
+      errors: branchProblems(branches, catalogues, flags.branches_number),
+    },
     { title: 'Theme colours', file: 'src/config/theme.ts', errors: themeProblems(theme) },
   ];
 }
 
 // The two server addresses come from the build's environment (EAS environment variables, or the
 // shell for a local build); an unset one means the stand-in server, which only suits the preview.
-const SERVER_VARIABLES = [
-  ['EXPO_PUBLIC_APP_SERVER_URL', standIn.app_server_url],
-  ['EXPO_PUBLIC_ORDER_SERVER_URL', standIn.order_server_url],
-] as const;
+const APP_SERVER = 'EXPO_PUBLIC_APP_SERVER_URL';
+const ORDER_SERVER = 'EXPO_PUBLIC_ORDER_SERVER_URL';
 
 export function serverAddressSection(env: Readonly<Record<string, string | undefined>>): CheckSection {
+  const errors: string[] = [];
+  const app = configuredServerAddress(APP_SERVER, env[APP_SERVER], standIn.app_server_url);
+  if (app.kind === 'failed') errors.push(app.description);
+  const order = configuredServerAddress(ORDER_SERVER, env[ORDER_SERVER], standIn.order_server_url);
+  if (order.kind === 'failed') {
+    errors.push(order.description);
+  } else {
+    // The app sends every order to the order port of the host, whatever port the address gives.
+    const port = /:\d+$/.exec(order.origin)?.[0];
+    if (port !== undefined) {
+      errors.push(
+        `${ORDER_SERVER} is "${env[ORDER_SERVER]}"; the app sends orders to port ${protocol.order.port} of ` +
+          `that host whatever port it gives, so give the scheme and host alone, like ` +
+          `${order.origin.slice(0, -port.length)}`,
+      );
+    }
+  }
+  return { title: 'Server addresses', file: "the build's environment variables", errors };
+}
+
+// The launch screen's colour against the top of the Splash picture.
+export function launchScreenSection(launchColour: unknown, splashTop: PictureColour): CheckSection {
   return {
-    title: 'Server addresses',
-    file: "the build's environment variables",
-    errors: SERVER_VARIABLES.flatMap(([variable, standInAddress]) => {
-      const address = configuredServerAddress(variable, env[variable], standInAddress);
-      return address.kind === 'failed' ? [address.description] : [];
-    }),
+    title: 'Launch screen',
+    file: 'app.json, the expo-splash-screen plugin',
+    errors: launchScreenProblems(launchColour, splashTop, 'assets/images/splash.jpg'),
   };
 }
 

@@ -54,7 +54,9 @@ export function OrderNowScreen() {
       <ImageBackground
         source={require('../../../../assets/images/back.jpg')}
         style={styles.picture}
-        resizeMode="cover">
+        imageStyle={styles.pictureImage}
+        resizeMode="cover"
+        testID="order-now-picture">
         <View style={styles.column}>
           <OrderNowButtons
             layout={layout}
@@ -75,5 +77,8 @@ export function OrderNowScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   picture: { flex: 1 },
+  // The preview's image puts the picture file's own size ahead of the style it is given (see
+  // SplashScreen): the picture is sized as the screen.
+  pictureImage: { width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
