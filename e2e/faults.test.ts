@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { branches_name } from '../src/config/branches';
 import { CONTACT, aimAgain, shown } from './app';
+import { MENU_MODE_MEMBER } from './buildShop';
 import { expect, openApp, outbox, resetServers, setFaults, stats, test, type Faults } from './support';
 
 const branch = branches_name[0];
@@ -202,7 +203,7 @@ test.describe('app server faults from the start (iOS, native road)', () => {
 test.describe('app server faults on the Menu screen (iOS, server asking for the web menu)', () => {
   // A healthy start in web mode, then the fault, then ORDER NOW: the Menu screen's own sync meets it.
   async function openMenuThenFault(page: Page, app: NonNullable<Faults['app']>) {
-    await setFaults(undefined, { app: { Status: 0 } });
+    await setFaults(undefined, { app: { [MENU_MODE_MEMBER]: 0 } });
     await openHome(page);
     // Both start syncs have reached the server, so the fault meets only the Menu's.
     await expect.poll(shopInfoRequests).toBe(2);

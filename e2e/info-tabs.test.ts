@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { branches_name } from '../src/config/branches';
+import { branches_number } from '../src/config/flags';
 import { dismissSyncAlerts } from './app';
 import {
   collectConsole,
@@ -14,7 +15,7 @@ import {
   type ShopDetails,
 } from './support';
 
-const pierRoad = branches_name[0];
+const firstBranch = branches_name[0];
 
 let shop: ShopDetails;
 
@@ -39,10 +40,13 @@ function mapCentre(page: Page) {
   );
 }
 
+const ONE_BRANCH = branches_number === 1;
+
 test.describe('Find us', () => {
   test('after a sync: one map on the server’s position, titled with the server’s shop name', async ({
     page,
   }) => {
+    test.skip(!ONE_BRANCH, `this build shows ${branches_number} branches, each on its own map`);
     await openTabs(page);
     await page.getByTestId('tab-find-us').click();
     await expect(page.getByTestId('map-marker-title')).toHaveText(shop.ShopName);
@@ -56,14 +60,32 @@ test.describe('Find us', () => {
   });
 
   test('with the app server down: the first branch’s own position and marker title', async ({ page }) => {
+    test.skip(!ONE_BRANCH, `this build shows ${branches_number} branches, each on its own map`);
     await setFaults(undefined, { app: { mode: 'down' } });
     await openTabs(page);
     await dismissSyncAlerts(page, 1);
     await page.getByTestId('tab-find-us').click();
-    await expect(page.getByTestId('map-marker-title')).toHaveText(pierRoad.marker_title);
+    await expect(page.getByTestId('map-marker-title')).toHaveText(firstBranch.marker_title);
     const [latitude, longitude] = await mapCentre(page);
-    expect(latitude).toBeCloseTo(pierRoad.latitude, 6);
-    expect(longitude).toBeCloseTo(pierRoad.longitude, 6);
+    expect(latitude).toBeCloseTo(firstBranch.latitude, 6);
+    expect(longitude).toBeCloseTo(firstBranch.longitude, 6);
+  });
+
+  test('with several branches: a map for each, on the branch’s own position, titled with its marker title', async ({
+    page,
+  }) => {
+    test.skip(ONE_BRANCH, 'this build shows one branch');
+    // two or three branches get a map each; more get four
+    const shownBranches = branches_name.slice(0, branches_number <= 3 ? branches_number : 4);
+    await openTabs(page);
+    await page.getByTestId('tab-find-us').click();
+    for (const [index, branch] of shownBranches.entries()) {
+      const map = page.getByTestId(`map-${index}`);
+      await expect(map.getByTestId('map-marker-title')).toHaveText(branch.marker_title);
+      expect(Number(await map.getAttribute('data-latitude'))).toBeCloseTo(branch.latitude, 6);
+      expect(Number(await map.getAttribute('data-longitude'))).toBeCloseTo(branch.longitude, 6);
+    }
+    await expect(page.getByTestId(`map-${shownBranches.length}`)).toHaveCount(0);
   });
 });
 
@@ -90,7 +112,7 @@ test.describe('Share', () => {
 });
 
 test.describe('About', () => {
-  test('shows the server’s name, about text and address; Call opens tel: with the server’s phone', async ({
+  test('shows the server’s name and about text, the address and phone lines and Call as the first branch’s flags say', async ({
     page,
   }) => {
     await page.addInitScript(() => {
@@ -107,15 +129,32 @@ test.describe('About', () => {
 
     await expect(page.getByTestId('about-shop-name')).toHaveText(shop.ShopName);
     await expect(page.getByTestId('about-text')).toHaveText(shop.About);
-    await expect(page.getByText(shop.Address, { exact: true })).toBeVisible();
-    await expect(page.getByText('Phone :')).toHaveCount(0);
+    // with several branches each line names its branch; the server's value stands for the first
+    const firstLine = (value: string) => (ONE_BRANCH ? value : `${firstBranch.marker_title} : ${value}`);
+    for (const [shown, title, value] of [
+      [firstBranch.show_address, 'Address :', shop.Address],
+      [firstBranch.show_phone_number, 'Phone :', shop.Phone],
+    ] as const) {
+      if (shown) {
+        await expect(page.getByText(title, { exact: true })).toBeVisible();
+        await expect(page.getByText(firstLine(value), { exact: true })).toBeVisible();
+      } else {
+        await expect(page.getByText(title)).toHaveCount(0);
+      }
+    }
     await consoleLines.waitFor(shop.ShopName, { type: 'log' });
     expect(consoleLines.logs()).toContain('appName');
 
-    await page.getByTestId('call-button').click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { openedAddresses: unknown[] }).openedAddresses))
-      .toEqual([[`tel:${shop.Phone.replace(/ /g, '')}`, '_self']]);
+    if (firstBranch.show_call_button) {
+      await page.getByTestId('call-button').click();
+      await expect
+        .poll(() =>
+          page.evaluate(() => (window as unknown as { openedAddresses: unknown[] }).openedAddresses),
+        )
+        .toEqual([[`tel:${shop.Phone.replace(/ /g, '')}`, '_self']]);
+    } else {
+      await expect(page.getByTestId('call-button')).toHaveCount(0);
+    }
     expect(consoleLines.errors()).toEqual([]);
   });
 });

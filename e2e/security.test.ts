@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { branches_name } from '../src/config/branches';
 import { shown } from './app';
+import { MENU_MODE_MEMBER } from './buildShop';
 import { collectConsole, expect, openApp, resetServers, setFaults, stats, test } from './support';
 
 const branch = branches_name[0];
@@ -33,12 +34,12 @@ test.describe('menu links that are not web addresses load nothing', () => {
   ];
   // Android takes every order to the Web menu; iOS shows the ordering site in the Menu screen
   // when the server asks for the web menu.
-  const ROADS: { os: Os; where: string; Status?: number }[] = [
+  const ROADS: { os: Os; where: string; webMode?: boolean }[] = [
     { os: 'android', where: 'the Web menu (Android)' },
-    { os: 'ios', where: 'the Menu screen in web mode (iOS)', Status: 0 },
+    { os: 'ios', where: 'the Menu screen in web mode (iOS)', webMode: true },
   ];
 
-  for (const { os, where, Status } of ROADS) {
+  for (const { os, where, webMode } of ROADS) {
     for (const link of LINKS) {
       test(`${where}, MenuLink ${link}`, async ({ page }) => {
         const dialogs: string[] = [];
@@ -52,7 +53,7 @@ test.describe('menu links that are not web addresses load nothing', () => {
         page.on('pageerror', (error) => errors.push(error.message));
 
         await setFaults(undefined, {
-          app: Status === undefined ? { shop: { MenuLink: link } } : { shop: { MenuLink: link }, Status },
+          app: webMode ? { shop: { MenuLink: link }, [MENU_MODE_MEMBER]: 0 } : { shop: { MenuLink: link } },
         });
         await openHome(page, os);
 

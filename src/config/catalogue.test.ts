@@ -1,6 +1,6 @@
 // Data test of the build's settings: the checks (tested on broken fixtures in
-// check/settingsProblems.test.ts) find nothing wrong in the real branch table, catalogues and theme.
-// This build's own figures (sizes, stray spaces, id gaps, first-entry flags) are pinned in
+// check/settingsProblems.test.ts) find nothing wrong in the real branch table, catalogues and
+// theme. This build's own figures (sizes, stray spaces, id gaps, first-entry flags) are pinned in
 // ./thisShop.test.ts.
 import { branches_name } from './branches';
 import * as menus from './menus';
