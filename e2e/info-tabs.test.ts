@@ -4,26 +4,29 @@ import type { Page } from '@playwright/test';
 import { branches_name } from '../src/config/branches';
 import { branches_number } from '../src/config/flags';
 import { dismissSyncAlerts } from './app';
-import {
-  collectConsole,
-  expect,
-  openApp,
-  resetServers,
-  setFaults,
-  shopDetails,
-  test,
-  type ShopDetails,
-} from './support';
+import { collectConsole, expect, openApp, resetServers, setFaults, test } from './support';
 
 const firstBranch = branches_name[0];
 
-let shop: ShopDetails;
+// Shop details of the app server's own, unlike any build's settings, so that each screen shows
+// where its values came from. The position comes as a text and a number, as a server may send it.
+const shop = {
+  ShopName: 'Harbour Lights Fish Bar',
+  About: 'Told by the app server.',
+  Address: '1 Quay Street, Testport, TP1 1AA',
+  Phone: '+44 113 496 0101',
+  HomeLink: 'https://www.harbourlights.example/app',
+  Latitude: '51.50722',
+  Longitude: -0.1275,
+};
 
 test.beforeEach(async () => {
   await resetServers();
-  shop = await shopDetails();
-  await resetServers();
 });
+
+function serverAnswers() {
+  return setFaults(undefined, { app: { shop } });
+}
 
 // Opens the app and waits for the tab bar, which follows the splash.
 async function openTabs(page: Page) {
@@ -47,13 +50,14 @@ test.describe('Find us', () => {
     page,
   }) => {
     test.skip(!ONE_BRANCH, `this build shows ${branches_number} branches, each on its own map`);
+    await serverAnswers();
     await openTabs(page);
     await page.getByTestId('tab-find-us').click();
     await expect(page.getByTestId('map-marker-title')).toHaveText(shop.ShopName);
     await expect(page.getByTestId('map-1')).toHaveCount(0);
     const [latitude, longitude, latitudeDelta, longitudeDelta] = await mapCentre(page);
-    expect(latitude).toBeCloseTo(Number(shop.Latitude), 6);
-    expect(longitude).toBeCloseTo(Number(shop.Longitude), 6);
+    expect(latitude).toBeCloseTo(51.50722, 6);
+    expect(longitude).toBeCloseTo(-0.1275, 6);
     expect(latitudeDelta).toBeCloseTo(0.007, 9);
     // The phone viewport is 390 by 844.
     expect(longitudeDelta).toBeCloseTo(0.007 * (390 / 844), 9);
@@ -93,13 +97,14 @@ test.describe('Share', () => {
   test('the sheet holds the invitation with the server’s name and link; Cancel logs one line', async ({
     page,
   }) => {
+    await serverAnswers();
     const consoleLines = collectConsole(page);
     await openTabs(page);
     await page.getByTestId('tab-share').click();
     await page.getByTestId('share-sms').click();
 
     await expect(page.getByTestId('sms-body')).toHaveText(
-      `Hi, I found a great app from The ${shop.ShopName}. You might want to try it out, visit ${shop.HomeLink}`,
+      'Hi, I found a great app from The Harbour Lights Fish Bar. You might want to try it out, visit https://www.harbourlights.example/app',
     );
     await page.getByTestId('sms-cancel').click();
     await expect(page.getByTestId('sms-sheet')).toHaveCount(0);
@@ -123,6 +128,7 @@ test.describe('About', () => {
         return null;
       };
     });
+    await serverAnswers();
     const consoleLines = collectConsole(page);
     await openTabs(page);
     await page.getByTestId('tab-about').click();
@@ -151,7 +157,7 @@ test.describe('About', () => {
         .poll(() =>
           page.evaluate(() => (window as unknown as { openedAddresses: unknown[] }).openedAddresses),
         )
-        .toEqual([[`tel:${shop.Phone.replace(/ /g, '')}`, '_self']]);
+        .toEqual([['tel:+441134960101', '_self']]);
     } else {
       await expect(page.getByTestId('call-button')).toHaveCount(0);
     }
