@@ -107,12 +107,12 @@ function playwrightFailures(report) {
   if (skipReason) add('*', skipReason);
   const visit = (suite, file) => {
     const here = suite.file ?? file;
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
+    for (const testCase of suite.specs ?? []) {
+      for (const test of testCase.tests ?? []) {
         const last = test.results?.[test.results.length - 1];
         if (!last || ['passed', 'skipped'].includes(last.status)) continue;
         const why = last.error?.message ?? last.errors?.[0]?.message ?? last.status;
-        add(here, `"${spec.title}" ${last.status}: ${firstLine(why)}`);
+        add(here, `"${testCase.title}" ${last.status}: ${firstLine(why)}`);
       }
     }
     for (const child of suite.suites ?? []) visit(child, here);

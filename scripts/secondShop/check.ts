@@ -3,7 +3,7 @@
 // reinstalled), writes a second shop's settings over the copy (./apply.ts, ./settings.ts), and
 // runs there the artwork script, the shop check, every unit test but the first shop's own figures
 // (src/config/thisShop.test.ts), the copy's own web export and a browser test of its order road
-// (./orderRoad.spec.ts). The copy is removed when all pass and kept, with its path printed, when
+// (./orderRoad.pw.ts). The copy is removed when all pass and kept, with its path printed, when
 // something fails.
 //
 // The browser part binds the preview's fixed ports, so it waits for the machine's browser lock

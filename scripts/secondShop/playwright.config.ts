@@ -13,7 +13,7 @@ const webServer = Array.isArray(base.webServer) ? base.webServer[0] : base.webSe
 export default defineConfig({
   ...base,
   testDir: __dirname,
-  testMatch: 'orderRoad.spec.ts',
+  testMatch: 'orderRoad.pw.ts',
   outputDir: path.join(root, 'test-results', 'second-shop'),
   globalSetup: path.join(root, 'e2e', 'browserOnline.ts'),
   webServer: webServer && { ...webServer, cwd: root, reuseExistingServer: false },
