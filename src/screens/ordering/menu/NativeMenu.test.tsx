@@ -51,33 +51,66 @@ describe('opening a category longer than a screen', () => {
   });
 });
 
+// Each row's drawn height and its text's lines, and where the list places it, without laying out.
+function drawnAndPlaced() {
+  const list = screen.UNSAFE_getByType(FlatList);
+  const rows: MenuRow[] = list.props.data;
+  const dividers = screen.getAllByTestId('menu-divider', { includeHiddenElements: true });
+  const drawn = rows.map((row) => {
+    const node =
+      row.kind === 'category'
+        ? screen.getByTestId(`category-${row.category.id}`)
+        : row.kind === 'item'
+          ? screen.getByTestId(`item-${row.categoryId}-${row.item.id}`)
+          : dividers[Number(row.key.slice('divider-'.length)) - 1];
+    const texts = node.findAll((child) => child.type === 'Text' && typeof child.props.children === 'string');
+    return {
+      height: StyleSheet.flatten(node.props.style).height as number,
+      // The height the row's texts take: their lines at the type's line height.
+      textHeights: texts.map((text) => {
+        const { lineHeight, fontSize } = StyleSheet.flatten(text.props.style);
+        expect(lineHeight).toBeGreaterThanOrEqual(1.2 * fontSize);
+        return (text.props.numberOfLines ?? Infinity) * lineHeight;
+      }),
+    };
+  });
+  const layouts = rows.map((_, index) => list.props.getItemLayout(rows, index));
+  return { rows, drawn, layouts };
+}
+
+const threeCategories = (): Catalogue => [
+  { ...longCategory(3)[0], open: true },
+  { id: 1, name: 'Drinks', open: false, sub_menu: [{ id: 1, name: 'Tea', price: '1.00' }] },
+  { id: 2, name: 'Sides', open: true, sub_menu: [{ id: 1, name: 'Chips', price: '2.00' }] },
+];
+
+function showMenu(fontScale: number) {
+  const platform = createFakePlatform(phoneDevice());
+  platform.setFontScale(fontScale);
+  const store = createUserStore(platform);
+  store.getState().setMainMenu(threeCategories());
+  renderScreen(MenuScreen, { as: 'Menu', below: 'Tabs', platform, store });
+  return platform;
+}
+
+function expectPlacedAsDrawn({ drawn, layouts }: ReturnType<typeof drawnAndPlaced>, fontScale: number) {
+  const heights = drawn.map((row) => row.height);
+  expect(layouts.map((layout) => layout.length)).toEqual(heights);
+  expect(layouts.map((layout) => layout.index)).toEqual(heights.map((_, index) => index));
+  expect(layouts.map((layout) => layout.offset)).toEqual(
+    heights.map((_, index) => heights.slice(0, index).reduce((sum, height) => sum + height, 0)),
+  );
+  // The phone draws the texts larger by its font scale; each still fits its row.
+  for (const row of drawn) {
+    for (const textHeight of row.textHeights) expect(textHeight * fontScale).toBeLessThanOrEqual(row.height);
+  }
+}
+
 describe('the list’s row layout', () => {
   it('places every row at the height it is drawn with, one below the other, without measuring', () => {
-    const platform = createFakePlatform(phoneDevice());
-    const store = createUserStore(platform);
-    const menu: Catalogue = [
-      { ...longCategory(3)[0], open: true },
-      { id: 1, name: 'Drinks', open: false, sub_menu: [{ id: 1, name: 'Tea', price: '1.00' }] },
-      { id: 2, name: 'Sides', open: true, sub_menu: [{ id: 1, name: 'Chips', price: '2.00' }] },
-    ];
-    store.getState().setMainMenu(menu);
-    renderScreen(MenuScreen, { as: 'Menu', below: 'Tabs', platform, store });
-
-    const list = screen.UNSAFE_getByType(FlatList);
-    const rows: MenuRow[] = list.props.data;
-    const dividers = screen.getAllByTestId('menu-divider', { includeHiddenElements: true });
-    const drawn = rows.map((row) => {
-      const node =
-        row.kind === 'category'
-          ? screen.getByTestId(`category-${row.category.id}`)
-          : row.kind === 'item'
-            ? screen.getByTestId(`item-${row.categoryId}-${row.item.id}`)
-            : dividers[Number(row.key.slice('divider-'.length)) - 1];
-      return StyleSheet.flatten(node.props.style).height as number;
-    });
-    const layouts = rows.map((_, index) => list.props.getItemLayout(rows, index));
-
-    expect(rows.map((row) => row.key)).toEqual([
+    showMenu(1);
+    const placed = drawnAndPlaced();
+    expect(placed.rows.map((row) => row.key)).toEqual([
       '0',
       '0-1',
       '0-2',
@@ -88,14 +121,34 @@ describe('the list’s row layout', () => {
       '2',
       '2-1',
     ]);
-    expect(layouts.map((layout) => layout.length)).toEqual(drawn);
-    expect(layouts.map((layout) => layout.index)).toEqual(rows.map((_, index) => index));
-    expect(layouts.map((layout) => layout.offset)).toEqual(
-      drawn.map((_, index) => drawn.slice(0, index).reduce((sum, height) => sum + height, 0)),
-    );
+    const hairline = StyleSheet.hairlineWidth;
+    expect(placed.drawn.map((row) => row.height)).toEqual([56, 52, 52, 52, hairline, 56, hairline, 56, 52]);
+    expectPlacedAsDrawn(placed, 1);
     // No cell measures its own layout.
     expect(screen.UNSAFE_getAllByType(ListCell).every((cell) => cell.props.onLayout === undefined)).toBe(
       true,
     );
+  });
+
+  it.each([1.3, 2, 3.571])(
+    'at a text size of %p draws the rows taller, texts whole, and places them by those heights',
+    (fontScale) => {
+      showMenu(fontScale);
+      const placed = drawnAndPlaced();
+      const [category, item] = placed.drawn;
+      expect(category.height).toBeGreaterThan(56);
+      expect(item.height).toBeGreaterThanOrEqual(52);
+      expectPlacedAsDrawn(placed, fontScale);
+    },
+  );
+
+  it('follows a change of the text size while the menu is shown', () => {
+    const platform = showMenu(1);
+    const before = drawnAndPlaced();
+    act(() => platform.setFontScale(3.571));
+    const after = drawnAndPlaced();
+    expectPlacedAsDrawn(after, 3.571);
+    expect(after.layouts[8].offset).toBeGreaterThan(before.layouts[8].offset);
+    expect(after.drawn[0].height).toBeGreaterThan(before.drawn[0].height);
   });
 });
