@@ -7,6 +7,8 @@ import { createUserStore } from '../../../store/userStore';
 import { ListCell } from '../../../ui/ListCell';
 import { ViewOrderScreen } from './ViewOrderScreen';
 
+type Drawn = ReturnType<typeof screen.getByTestId>;
+
 function showBasket(fontScale: number) {
   const platform = createFakePlatform();
   platform.setFontScale(fontScale);
@@ -26,9 +28,11 @@ function placedAsDrawn(fontScale: number) {
   const drawn = [0, 1, 2].map((id) => {
     const row = screen.getByTestId(`order-line-${id}`);
     const height = StyleSheet.flatten(row.props.style).height as number;
-    const texts = row.findAll((child) => child.type === 'Text' && typeof child.props.children === 'string');
-    expect(texts.map((text) => text.props.children)).toEqual([expect.any(String), '£1.00']);
-    for (const text of texts) {
+    const texts = row.findAll(
+      (child: Drawn) => child.type === 'Text' && typeof child.props.children === 'string',
+    );
+    expect(texts.map((text: Drawn) => text.props.children)).toEqual([expect.any(String), '£1.00']);
+    for (const text of texts as Drawn[]) {
       const { lineHeight, fontSize } = StyleSheet.flatten(text.props.style);
       expect(text.props.numberOfLines).toBe(1);
       expect(lineHeight).toBeGreaterThanOrEqual(1.2 * fontSize);

@@ -29,7 +29,9 @@ export const MenuItemRow = memo(function MenuItemRow({ categoryId, item, onAdd, 
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
         {item.name}
       </Text>
-      <Text numberOfLines={1} style={styles.price}>{itemPriceText(item.price)}</Text>
+      <Text numberOfLines={1} style={styles.price}>
+        {itemPriceText(item.price)}
+      </Text>
       <Pressable
         testID={`add-${categoryId}-${item.id}`}
         accessibilityRole="button"

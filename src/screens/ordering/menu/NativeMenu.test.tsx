@@ -9,6 +9,8 @@ import { ListCell } from '../../../ui/ListCell';
 import { MenuScreen } from './MenuScreen';
 import type { MenuRow } from './menuRows';
 
+type Drawn = ReturnType<typeof screen.getByTestId>;
+
 const longCategory = (items: number): Catalogue => [
   {
     id: 0,
@@ -63,11 +65,13 @@ function drawnAndPlaced() {
         : row.kind === 'item'
           ? screen.getByTestId(`item-${row.categoryId}-${row.item.id}`)
           : dividers[Number(row.key.slice('divider-'.length)) - 1];
-    const texts = node.findAll((child) => child.type === 'Text' && typeof child.props.children === 'string');
+    const texts = node.findAll(
+      (child: Drawn) => child.type === 'Text' && typeof child.props.children === 'string',
+    );
     return {
       height: StyleSheet.flatten(node.props.style).height as number,
       // The height the row's texts take: their lines at the type's line height.
-      textHeights: texts.map((text) => {
+      textHeights: texts.map((text: Drawn) => {
         const { lineHeight, fontSize } = StyleSheet.flatten(text.props.style);
         expect(lineHeight).toBeGreaterThanOrEqual(1.2 * fontSize);
         return (text.props.numberOfLines ?? Infinity) * lineHeight;

@@ -37,8 +37,6 @@ export function NativeMenu() {
   // Taller rows for a larger text size; the rows are drawn at these heights and placed by them.
   const fontScale = useFontScale();
   const heights = useMemo(() => menuRowHeights(fontScale), [fontScale]);
-  const itemHeight = useRef(heights.item);
-  itemHeight.current = heights.item;
 
   // A category opened with more items than the list's height holds first shows that many of
   // them, and the rest right after that frame is painted: the press costs one screen of rows,
@@ -65,11 +63,11 @@ export function NativeMenu() {
   const toggle = useCallback(
     (category: MenuCategory, open: boolean) => {
       if (open) return closeCategory(category);
-      const screenful = Math.ceil(listHeight.current / itemHeight.current);
+      const screenful = Math.ceil(listHeight.current / heights.item);
       if (category.sub_menu.length > screenful) setCap({ categoryId: category.id, items: screenful });
       openCategory(category);
     },
-    [openCategory, closeCategory],
+    [openCategory, closeCategory, heights.item],
   );
   const renderRow = useCallback<ListRenderItem<MenuRow>>(
     ({ item: row }) => {
