@@ -29,22 +29,29 @@ const itemRows = () => screen.queryAllByTestId(/^item-0-\d+$/, { includeHiddenEl
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function openMenu(items: number, height = 844) {
+function openMenu(items: number, height = 844, fontScale = 1) {
   const platform = createFakePlatform(phoneDevice({ window: { width: 390, height } }));
+  platform.setFontScale(fontScale);
   const store = createUserStore(platform);
   store.getState().setMainMenu(longCategory(items));
   renderScreen(MenuScreen, { as: 'Menu', below: 'Tabs', platform, store });
 }
 
 describe('opening a category longer than a screen', () => {
-  it('shows a screenful of its items at once and the rest right after the next frame', async () => {
-    // 520 high: at most 10 rows of 52 or more fill it.
-    openMenu(15, 520);
-    fireEvent.press(screen.getByTestId('category-0'));
-    expect(itemRows()).toBe(10);
-    await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(itemRows()).toBe(15);
-  });
+  // 520 high: at most 10 rows of 52 fill it, or 7 of the taller rows of the largest text size.
+  it.each([
+    [1, 10],
+    [3.571, 7],
+  ])(
+    'at a text size of %p shows a screenful of %p items at once and the rest after the next frame',
+    async (fontScale, first) => {
+      openMenu(15, 520, fontScale);
+      fireEvent.press(screen.getByTestId('category-0'));
+      expect(itemRows()).toBe(first);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(itemRows()).toBe(15);
+    },
+  );
 
   it('shows a short category whole at once', () => {
     openMenu(10, 520);
