@@ -4,6 +4,7 @@ import { alerts } from './alerts';
 import { connectivity } from './connectivity';
 import { device } from './device';
 import { dialer } from './dialer';
+import { fontScale } from './fontScale';
 import { PlatformHost } from './host';
 import { http } from './http';
 import { log } from './log';
@@ -23,6 +24,7 @@ function setTimer(callback: () => void, ms: number): () => void {
 
 export const appPlatform: AppPlatform = {
   device,
+  fontScale,
   connectivity,
   http,
   alerts,

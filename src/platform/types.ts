@@ -2,6 +2,7 @@ import type { Alerts } from './alerts/types';
 import type { Connectivity } from './connectivity/types';
 import type { Device } from './device/types';
 import type { Dialer } from './dialer/types';
+import type { FontScale } from './fontScale/types';
 import type { PlatformHostComponent } from './host/types';
 import type { Http } from './http/types';
 import type { Log } from './log/types';
@@ -15,6 +16,7 @@ import type { WebPageComponent } from './webView/types';
 // Everything the phone supplies, reached only through here.
 export type AppPlatform = {
   device: Device;
+  fontScale: FontScale;
   connectivity: Connectivity;
   http: Http;
   alerts: Alerts;

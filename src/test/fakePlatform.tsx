@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ConnectivityListener } from '../platform/connectivity/types';
 import type { Device } from '../platform/device/types';
+import type { FontScaleListener } from '../platform/fontScale/types';
 import type { JsonRequest, JsonResponse } from '../platform/http/types';
 import type { MapViewProps } from '../platform/map/types';
 import type { PushMessage, PushPermission } from '../platform/push/types';
@@ -35,6 +36,8 @@ export type FakePlatform = AppPlatform & {
   answerNext(...answers: JsonResponse[]): void;
   holdProbes(): void;
   releaseProbes(): void;
+  // The phone's text size setting changes (it starts at 1).
+  setFontScale(fontScale: number): void;
   // Records
   requests: JsonRequest[];
   pendingRequests: Deferred<JsonResponse>[];
@@ -68,6 +71,8 @@ export const phoneDevice = (overrides: Partial<Device> = {}): Device => ({
 export function createFakePlatform(device: Device = phoneDevice()): FakePlatform {
   let connected = true;
   let heldProbes: Deferred<boolean>[] | null = null;
+  let textScale = 1;
+  const fontScaleWatchers = new Set<FontScaleListener>();
   const scripted: JsonResponse[] = [];
 
   const fake: FakePlatform = {
@@ -99,12 +104,23 @@ export function createFakePlatform(device: Device = phoneDevice()): FakePlatform
     holdProbes() {
       heldProbes = [];
     },
+    setFontScale(value) {
+      textScale = value;
+      fontScaleWatchers.forEach((listener) => listener(value));
+    },
     releaseProbes() {
       const held = heldProbes ?? [];
       heldProbes = null;
       held.forEach((probe) => probe.resolve(connected));
     },
 
+    fontScale: {
+      current: () => textScale,
+      watch: (listener) => {
+        fontScaleWatchers.add(listener);
+        return () => fontScaleWatchers.delete(listener);
+      },
+    },
     connectivity: {
       probe: () => {
         if (heldProbes) {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { createFakePlatform } from '../../../test/fakePlatform';
@@ -7,30 +7,68 @@ import { createUserStore } from '../../../store/userStore';
 import { ListCell } from '../../../ui/ListCell';
 import { ViewOrderScreen } from './ViewOrderScreen';
 
+type Drawn = ReturnType<typeof screen.getByTestId>;
+
+function showBasket(fontScale: number) {
+  const platform = createFakePlatform();
+  platform.setFontScale(fontScale);
+  const store = createUserStore(platform);
+  for (const name of ['Cod', 'Chips', 'Peas']) store.getState().addToBasket('1.00', name);
+  renderScreen(ViewOrderScreen, { as: 'ViewOrder', below: 'Menu', platform, store });
+  // The head reports its height once laid out; the lines start below it.
+  let head = screen.getByText('Your Order');
+  while (!head.props.onLayout) head = head.parent!;
+  fireEvent(head, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } } });
+  return platform;
+}
+
+// Each line's drawn height and where the list places it; every text of a line fits it.
+function placedAsDrawn(fontScale: number) {
+  const list = screen.UNSAFE_getByType(FlatList);
+  const drawn = [0, 1, 2].map((id) => {
+    const row = screen.getByTestId(`order-line-${id}`);
+    const height = StyleSheet.flatten(row.props.style).height as number;
+    const texts = row.findAll(
+      (child: Drawn) => child.type === 'Text' && typeof child.props.children === 'string',
+    );
+    expect(texts.map((text: Drawn) => text.props.children)).toEqual([expect.any(String), '£1.00']);
+    for (const text of texts as Drawn[]) {
+      const { lineHeight, fontSize } = StyleSheet.flatten(text.props.style);
+      expect(text.props.numberOfLines).toBe(1);
+      expect(lineHeight).toBeGreaterThanOrEqual(1.2 * fontSize);
+      expect(lineHeight * fontScale).toBeLessThanOrEqual(height);
+    }
+    return height;
+  });
+  const layouts = [0, 1, 2].map((index) => list.props.getItemLayout(list.props.data, index));
+  expect(layouts).toEqual([
+    { index: 0, length: drawn[0], offset: 120 },
+    { index: 1, length: drawn[1], offset: 120 + drawn[0] },
+    { index: 2, length: drawn[2], offset: 120 + drawn[0] + drawn[1] },
+  ]);
+  return drawn;
+}
+
 describe('the basket list’s row layout', () => {
   it('places every line at the height it is drawn with, below the list’s head, without measuring', () => {
-    const platform = createFakePlatform();
-    const store = createUserStore(platform);
-    for (const name of ['Cod', 'Chips', 'Peas']) store.getState().addToBasket('1.00', name);
-    renderScreen(ViewOrderScreen, { as: 'ViewOrder', below: 'Menu', platform, store });
-
-    const list = screen.UNSAFE_getByType(FlatList);
-    const drawn = [0, 1, 2].map(
-      (id) => StyleSheet.flatten(screen.getByTestId(`order-line-${id}`).props.style).height as number,
-    );
-    // The head reports its height once laid out; the lines start below it.
-    let head = screen.getByText('Your Order');
-    while (!head.props.onLayout) head = head.parent!;
-    fireEvent(head, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } } });
-
-    const layouts = [0, 1, 2].map((index) => list.props.getItemLayout(list.props.data, index));
-    expect(layouts).toEqual([
-      { index: 0, length: drawn[0], offset: 120 },
-      { index: 1, length: drawn[1], offset: 120 + drawn[0] },
-      { index: 2, length: drawn[2], offset: 120 + drawn[0] + drawn[1] },
-    ]);
+    showBasket(1);
+    expect(placedAsDrawn(1)).toEqual([44, 44, 44]);
     expect(screen.UNSAFE_getAllByType(ListCell).every((cell) => cell.props.onLayout === undefined)).toBe(
       true,
     );
+  });
+
+  it.each([2, 3.571])(
+    'at a text size of %p draws taller lines and places them by that height',
+    (fontScale) => {
+      showBasket(fontScale);
+      expect(placedAsDrawn(fontScale)[0]).toBeGreaterThan(44);
+    },
+  );
+
+  it('follows a change of the text size while the basket is shown', () => {
+    const platform = showBasket(1);
+    act(() => platform.setFontScale(3.571));
+    expect(placedAsDrawn(3.571)[0]).toBeGreaterThan(44);
   });
 });

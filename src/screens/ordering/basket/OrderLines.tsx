@@ -4,8 +4,10 @@ import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem
 import type { BasketLine } from '../../../store/basketLine';
 import { useUser } from '../../../store/UserContext';
 import { ListCell } from '../../../ui/ListCell';
+import { useFontScale } from '../../../ui/useFontScale';
+import { orderRowHeight } from '../rowHeights';
 import { OrderListFoot } from './OrderListFoot';
-import { ORDER_ROW_HEIGHT, ViewOrderRow } from './ViewOrderRow';
+import { ViewOrderRow } from './ViewOrderRow';
 
 const lineKey = (line: BasketLine) => String(line.id);
 
@@ -17,8 +19,10 @@ export function OrderLines({ head }: { head: ReactElement }) {
   const sum = useUser((state) => state.sum);
   const deleteItemFromOrder = useUser((state) => state.deleteItemFromOrder);
 
-  // Every row has the same height, so the list measures no row (React Native Web would otherwise
-  // measure every new cell's layout): a row's offset is the head's height and the rows above it.
+  // Every row has the same height (taller for a larger text size), so the list measures no row
+  // (React Native Web would otherwise measure every new cell's layout): a row's offset is the head's
+  // height and the rows above it.
+  const rowHeight = orderRowHeight(useFontScale());
   const headHeight = useRef(0);
   const measureHead = useCallback((event: LayoutChangeEvent) => {
     headHeight.current = event.nativeEvent.layout.height;
@@ -26,16 +30,16 @@ export function OrderLines({ head }: { head: ReactElement }) {
   const measuredHead = useMemo(() => <View onLayout={measureHead}>{head}</View>, [head, measureHead]);
   const getItemLayout = useCallback(
     (_: ArrayLike<BasketLine> | null | undefined, index: number) => ({
-      length: ORDER_ROW_HEIGHT,
-      offset: headHeight.current + ORDER_ROW_HEIGHT * index,
+      length: rowHeight,
+      offset: headHeight.current + rowHeight * index,
       index,
     }),
-    [],
+    [rowHeight],
   );
 
   const renderLine = useCallback<ListRenderItem<BasketLine>>(
-    ({ item }) => <ViewOrderRow line={item} onRemove={deleteItemFromOrder} />,
-    [deleteItemFromOrder],
+    ({ item }) => <ViewOrderRow line={item} onRemove={deleteItemFromOrder} height={rowHeight} />,
+    [deleteItemFromOrder, rowHeight],
   );
 
   return (

@@ -12,20 +12,18 @@ import { parseDecimalPrefix } from '../../../store/decimalPrefix';
 import { formatPounds } from '../../../store/money';
 import { texts } from '../../../texts';
 import { OncePressable } from '../../../ui/oncePerTap';
+import { orderLineText } from '../rowHeights';
 
-// Every basket row has this height (the name takes one line), so the list knows where each row
-// is without measuring it.
-export const ORDER_ROW_HEIGHT = 44;
-
-type Props = { line: BasketLine; onRemove: (line: BasketLine) => void };
+// The height is given by the list, which places the rows by it (it follows the phone's text size).
+type Props = { line: BasketLine; onRemove: (line: BasketLine) => void; height: number };
 
 // One basket line. The glyph and the name together remove the line; the price, read as a
 // number and shown with two decimals, is not a tap target. Memoised: removing one line
 // leaves the other rows as they are.
-export const ViewOrderRow = memo(function ViewOrderRow({ line, onRemove }: Props) {
+export const ViewOrderRow = memo(function ViewOrderRow({ line, onRemove, height }: Props) {
   const name = line.name ?? '';
   return (
-    <View testID={`order-line-${line.id}`} style={styles.row}>
+    <View testID={`order-line-${line.id}`} style={[styles.row, { height }]}>
       <OncePressable
         testID={`remove-${line.id}`}
         accessibilityRole="button"
@@ -46,11 +44,16 @@ export const ViewOrderRow = memo(function ViewOrderRow({ line, onRemove }: Props
   );
 });
 
+const textLook = {
+  fontSize: orderLineText.fontSize,
+  lineHeight: orderLineText.lineHeight,
+  color: color_text_price_foodname,
+};
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: ORDER_ROW_HEIGHT,
     paddingHorizontal: 12,
   },
   removeTarget: { flex: 5, flexDirection: 'row', alignItems: 'center' },
@@ -63,6 +66,6 @@ const styles = StyleSheet.create({
     marginRight: 10,
     backgroundColor: color_icon_back_add_to_basket,
   },
-  name: { flex: 1, fontSize: 15, color: color_text_price_foodname },
-  price: { flex: 1, textAlign: 'right', fontSize: 15, color: color_text_price_foodname },
+  name: { flex: 1, ...textLook },
+  price: { flex: 1, textAlign: 'right', ...textLook },
 });

@@ -9,28 +9,29 @@ import {
   color_text_price_foodname,
 } from '../../../config/theme';
 import { texts } from '../../../texts';
-
-// Every item row has this height (its name takes one line), so the list knows where each row is
-// without measuring it.
-export const ITEM_ROW_HEIGHT = 52;
+import { itemText } from '../rowHeights';
 
 type Props = {
   categoryId: number;
   item: MenuItem;
   onAdd(price: string, name: string): void;
+  // Given by the list, which places the rows by it (it follows the phone's text size).
+  height: number;
 };
 
 // The price is shown exactly as the shop typed it, spaces included.
 const itemPriceText = (price: string) => `£${price}`;
 
 // Only the plus glyph adds to the basket; the rest of the row does nothing.
-export const MenuItemRow = memo(function MenuItemRow({ categoryId, item, onAdd }: Props) {
+export const MenuItemRow = memo(function MenuItemRow({ categoryId, item, onAdd, height }: Props) {
   return (
-    <View style={styles.row} testID={`item-${categoryId}-${item.id}`}>
+    <View style={[styles.row, { height }]} testID={`item-${categoryId}-${item.id}`}>
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
         {item.name}
       </Text>
-      <Text style={styles.price}>{itemPriceText(item.price)}</Text>
+      <Text numberOfLines={1} style={styles.price}>
+        {itemPriceText(item.price)}
+      </Text>
       <Pressable
         testID={`add-${categoryId}-${item.id}`}
         accessibilityRole="button"
@@ -44,16 +45,21 @@ export const MenuItemRow = memo(function MenuItemRow({ categoryId, item, onAdd }
   );
 });
 
+const textLook = {
+  fontSize: itemText.fontSize,
+  lineHeight: itemText.lineHeight,
+  color: color_text_price_foodname,
+};
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: ITEM_ROW_HEIGHT,
     paddingLeft: 28,
     paddingRight: 16,
   },
-  name: { flex: 1, fontSize: 16, color: color_text_price_foodname },
-  price: { marginHorizontal: 12, fontSize: 16, color: color_text_price_foodname },
+  name: { flex: 1, ...textLook },
+  price: { marginHorizontal: 12, ...textLook },
   add: {
     width: 32,
     height: 32,

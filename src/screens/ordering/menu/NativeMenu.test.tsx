@@ -9,6 +9,8 @@ import { ListCell } from '../../../ui/ListCell';
 import { MenuScreen } from './MenuScreen';
 import type { MenuRow } from './menuRows';
 
+type Drawn = ReturnType<typeof screen.getByTestId>;
+
 const longCategory = (items: number): Catalogue => [
   {
     id: 0,
@@ -27,22 +29,29 @@ const itemRows = () => screen.queryAllByTestId(/^item-0-\d+$/, { includeHiddenEl
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function openMenu(items: number, height = 844) {
+function openMenu(items: number, height = 844, fontScale = 1) {
   const platform = createFakePlatform(phoneDevice({ window: { width: 390, height } }));
+  platform.setFontScale(fontScale);
   const store = createUserStore(platform);
   store.getState().setMainMenu(longCategory(items));
   renderScreen(MenuScreen, { as: 'Menu', below: 'Tabs', platform, store });
 }
 
 describe('opening a category longer than a screen', () => {
-  it('shows a screenful of its items at once and the rest right after the next frame', async () => {
-    // 520 high: at most 10 rows of 52 or more fill it.
-    openMenu(15, 520);
-    fireEvent.press(screen.getByTestId('category-0'));
-    expect(itemRows()).toBe(10);
-    await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(itemRows()).toBe(15);
-  });
+  // 520 high: at most 10 rows of 52 fill it, or 7 of the taller rows of the largest text size.
+  it.each([
+    [1, 10],
+    [3.571, 7],
+  ])(
+    'at a text size of %p shows a screenful of %p items at once and the rest after the next frame',
+    async (fontScale, first) => {
+      openMenu(15, 520, fontScale);
+      fireEvent.press(screen.getByTestId('category-0'));
+      expect(itemRows()).toBe(first);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(itemRows()).toBe(15);
+    },
+  );
 
   it('shows a short category whole at once', () => {
     openMenu(10, 520);
@@ -51,33 +60,68 @@ describe('opening a category longer than a screen', () => {
   });
 });
 
+// Each row's drawn height and its text's lines, and where the list places it, without laying out.
+function drawnAndPlaced() {
+  const list = screen.UNSAFE_getByType(FlatList);
+  const rows: MenuRow[] = list.props.data;
+  const dividers = screen.getAllByTestId('menu-divider', { includeHiddenElements: true });
+  const drawn = rows.map((row) => {
+    const node =
+      row.kind === 'category'
+        ? screen.getByTestId(`category-${row.category.id}`)
+        : row.kind === 'item'
+          ? screen.getByTestId(`item-${row.categoryId}-${row.item.id}`)
+          : dividers[Number(row.key.slice('divider-'.length)) - 1];
+    const texts = node.findAll(
+      (child: Drawn) => child.type === 'Text' && typeof child.props.children === 'string',
+    );
+    return {
+      height: StyleSheet.flatten(node.props.style).height as number,
+      // The height the row's texts take: their lines at the type's line height.
+      textHeights: texts.map((text: Drawn) => {
+        const { lineHeight, fontSize } = StyleSheet.flatten(text.props.style);
+        expect(lineHeight).toBeGreaterThanOrEqual(1.2 * fontSize);
+        return (text.props.numberOfLines ?? Infinity) * lineHeight;
+      }),
+    };
+  });
+  const layouts = rows.map((_, index) => list.props.getItemLayout(rows, index));
+  return { rows, drawn, layouts };
+}
+
+const threeCategories = (): Catalogue => [
+  { ...longCategory(3)[0], open: true },
+  { id: 1, name: 'Drinks', open: false, sub_menu: [{ id: 1, name: 'Tea', price: '1.00' }] },
+  { id: 2, name: 'Sides', open: true, sub_menu: [{ id: 1, name: 'Chips', price: '2.00' }] },
+];
+
+function showMenu(fontScale: number) {
+  const platform = createFakePlatform(phoneDevice());
+  platform.setFontScale(fontScale);
+  const store = createUserStore(platform);
+  store.getState().setMainMenu(threeCategories());
+  renderScreen(MenuScreen, { as: 'Menu', below: 'Tabs', platform, store });
+  return platform;
+}
+
+function expectPlacedAsDrawn({ drawn, layouts }: ReturnType<typeof drawnAndPlaced>, fontScale: number) {
+  const heights = drawn.map((row) => row.height);
+  expect(layouts.map((layout) => layout.length)).toEqual(heights);
+  expect(layouts.map((layout) => layout.index)).toEqual(heights.map((_, index) => index));
+  expect(layouts.map((layout) => layout.offset)).toEqual(
+    heights.map((_, index) => heights.slice(0, index).reduce((sum, height) => sum + height, 0)),
+  );
+  // The phone draws the texts larger by its font scale; each still fits its row.
+  for (const row of drawn) {
+    for (const textHeight of row.textHeights) expect(textHeight * fontScale).toBeLessThanOrEqual(row.height);
+  }
+}
+
 describe('the list’s row layout', () => {
   it('places every row at the height it is drawn with, one below the other, without measuring', () => {
-    const platform = createFakePlatform(phoneDevice());
-    const store = createUserStore(platform);
-    const menu: Catalogue = [
-      { ...longCategory(3)[0], open: true },
-      { id: 1, name: 'Drinks', open: false, sub_menu: [{ id: 1, name: 'Tea', price: '1.00' }] },
-      { id: 2, name: 'Sides', open: true, sub_menu: [{ id: 1, name: 'Chips', price: '2.00' }] },
-    ];
-    store.getState().setMainMenu(menu);
-    renderScreen(MenuScreen, { as: 'Menu', below: 'Tabs', platform, store });
-
-    const list = screen.UNSAFE_getByType(FlatList);
-    const rows: MenuRow[] = list.props.data;
-    const dividers = screen.getAllByTestId('menu-divider', { includeHiddenElements: true });
-    const drawn = rows.map((row) => {
-      const node =
-        row.kind === 'category'
-          ? screen.getByTestId(`category-${row.category.id}`)
-          : row.kind === 'item'
-            ? screen.getByTestId(`item-${row.categoryId}-${row.item.id}`)
-            : dividers[Number(row.key.slice('divider-'.length)) - 1];
-      return StyleSheet.flatten(node.props.style).height as number;
-    });
-    const layouts = rows.map((_, index) => list.props.getItemLayout(rows, index));
-
-    expect(rows.map((row) => row.key)).toEqual([
+    showMenu(1);
+    const placed = drawnAndPlaced();
+    expect(placed.rows.map((row) => row.key)).toEqual([
       '0',
       '0-1',
       '0-2',
@@ -88,14 +132,34 @@ describe('the list’s row layout', () => {
       '2',
       '2-1',
     ]);
-    expect(layouts.map((layout) => layout.length)).toEqual(drawn);
-    expect(layouts.map((layout) => layout.index)).toEqual(rows.map((_, index) => index));
-    expect(layouts.map((layout) => layout.offset)).toEqual(
-      drawn.map((_, index) => drawn.slice(0, index).reduce((sum, height) => sum + height, 0)),
-    );
+    const hairline = StyleSheet.hairlineWidth;
+    expect(placed.drawn.map((row) => row.height)).toEqual([56, 52, 52, 52, hairline, 56, hairline, 56, 52]);
+    expectPlacedAsDrawn(placed, 1);
     // No cell measures its own layout.
     expect(screen.UNSAFE_getAllByType(ListCell).every((cell) => cell.props.onLayout === undefined)).toBe(
       true,
     );
+  });
+
+  it.each([1.3, 2, 3.571])(
+    'at a text size of %p draws the rows taller, texts whole, and places them by those heights',
+    (fontScale) => {
+      showMenu(fontScale);
+      const placed = drawnAndPlaced();
+      const [category, item] = placed.drawn;
+      expect(category.height).toBeGreaterThan(56);
+      expect(item.height).toBeGreaterThanOrEqual(52);
+      expectPlacedAsDrawn(placed, fontScale);
+    },
+  );
+
+  it('follows a change of the text size while the menu is shown', () => {
+    const platform = showMenu(1);
+    const before = drawnAndPlaced();
+    act(() => platform.setFontScale(3.571));
+    const after = drawnAndPlaced();
+    expectPlacedAsDrawn(after, 3.571);
+    expect(after.layouts[8].offset).toBeGreaterThan(before.layouts[8].offset);
+    expect(after.drawn[0].height).toBeGreaterThan(before.drawn[0].height);
   });
 });

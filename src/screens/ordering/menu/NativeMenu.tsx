@@ -8,13 +8,12 @@ import { useUser } from '../../../store/UserContext';
 import { texts } from '../../../texts';
 import { colours } from '../../../ui/colours';
 import { ListCell } from '../../../ui/ListCell';
-import { CATEGORY_ROW_HEIGHT, CategoryRow } from './CategoryRow';
+import { useFontScale } from '../../../ui/useFontScale';
+import { menuRowHeights } from '../rowHeights';
+import { CategoryRow } from './CategoryRow';
 import { MenuFooter } from './MenuFooter';
-import { ITEM_ROW_HEIGHT, MenuItemRow } from './MenuItemRow';
+import { MenuItemRow } from './MenuItemRow';
 import { menuRows, rowLayout, type ItemCap, type MenuRow } from './menuRows';
-
-const DIVIDER_HEIGHT = StyleSheet.hairlineWidth;
-const ROW_HEIGHTS = { category: CATEGORY_ROW_HEIGHT, item: ITEM_ROW_HEIGHT, divider: DIVIDER_HEIGHT };
 
 // Runs `run` once the next frame has been painted; answers a cancel.
 function afterNextPaint(run: () => void): () => void {
@@ -35,6 +34,9 @@ export function NativeMenu() {
   const closeCategory = useUser((state) => state.changeFoodStatusToFalse);
   const addToBasket = useUser((state) => state.addToBasket);
   const { device } = usePlatform();
+  // Taller rows for a larger text size; the rows are drawn at these heights and placed by them.
+  const fontScale = useFontScale();
+  const heights = useMemo(() => menuRowHeights(fontScale), [fontScale]);
 
   // A category opened with more items than the list's height holds first shows that many of
   // them, and the rest right after that frame is painted: the press costs one screen of rows,
@@ -49,7 +51,7 @@ export function NativeMenu() {
   const rows = useMemo(() => menuRows(mainMenu, cap), [mainMenu, cap]);
   // Every row's place is known from its kind, so the list measures no row (React Native Web
   // would otherwise measure every new cell's layout) and works out its window from these.
-  const layout = useMemo(() => rowLayout(rows, ROW_HEIGHTS), [rows]);
+  const layout = useMemo(() => rowLayout(rows, heights), [rows, heights]);
   const getItemLayout = useCallback(
     (_: ArrayLike<MenuRow> | null | undefined, index: number) => ({
       length: layout.lengths[index],
@@ -61,24 +63,38 @@ export function NativeMenu() {
   const toggle = useCallback(
     (category: MenuCategory, open: boolean) => {
       if (open) return closeCategory(category);
-      const screenful = Math.ceil(listHeight.current / ITEM_ROW_HEIGHT);
+      const screenful = Math.ceil(listHeight.current / heights.item);
       if (category.sub_menu.length > screenful) setCap({ categoryId: category.id, items: screenful });
       openCategory(category);
     },
-    [openCategory, closeCategory],
+    [openCategory, closeCategory, heights.item],
   );
   const renderRow = useCallback<ListRenderItem<MenuRow>>(
     ({ item: row }) => {
       switch (row.kind) {
         case 'category':
-          return <CategoryRow category={row.category} open={row.open} onToggle={toggle} />;
+          return (
+            <CategoryRow
+              category={row.category}
+              open={row.open}
+              onToggle={toggle}
+              height={heights.category}
+            />
+          );
         case 'item':
-          return <MenuItemRow categoryId={row.categoryId} item={row.item} onAdd={addToBasket} />;
+          return (
+            <MenuItemRow
+              categoryId={row.categoryId}
+              item={row.item}
+              onAdd={addToBasket}
+              height={heights.item}
+            />
+          );
         case 'divider':
           return <MenuDivider />;
       }
     },
-    [toggle, addToBasket],
+    [toggle, addToBasket, heights],
   );
 
   return (
@@ -123,5 +139,5 @@ const styles = StyleSheet.create({
   menu: { flex: 1 },
   list: { flex: 1 },
   empty: { padding: 24, textAlign: 'center', fontSize: 16, color: colours.quietText },
-  divider: { height: DIVIDER_HEIGHT, marginHorizontal: 16, backgroundColor: color_dvider },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, backgroundColor: color_dvider },
 });
