@@ -1,7 +1,7 @@
 // The second shop's order road in its own preview (scripts/secondShop/check.ts builds the copy
 // with ./settings.ts and runs this there): its branches, a menu and prices of its own, the
 // basket, the Checkout form, and the confirmation mail under its own name.
-import { CONTACT } from '../../e2e/app';
+import { CONTACT, aimAgain } from '../../e2e/app';
 import { expect, openApp, outbox, resetServers, shopDetails, test } from '../../e2e/support';
 
 const ORDER_ACCEPTED_ALERT =
@@ -42,6 +42,8 @@ test('Order Now, Menu, View Order and Checkout of the second shop send its order
   await expect(page.getByText('Your Order')).toBeVisible();
   await expect(page.getByTestId('order-total')).toHaveText('£15.45');
 
+  // Checkout sits where View order was: a customer takes aim again before pressing it.
+  await aimAgain(page);
   await page.getByTestId('checkout').click();
   for (const [placeholder, text] of Object.entries(CONTACT)) {
     await page.getByPlaceholder(placeholder, { exact: true }).fill(text);
