@@ -48,6 +48,7 @@ test('Order Now, Menu, View Order and Checkout of the second shop send its order
   for (const [placeholder, text] of Object.entries(CONTACT)) {
     await page.getByPlaceholder(placeholder, { exact: true }).fill(text);
   }
+  await aimAgain(page);
   await page.getByTestId('done').click();
   await expect(page.getByRole('alertdialog').getByTestId('alert-title')).toHaveText(ORDER_ACCEPTED_ALERT);
 
