@@ -16,6 +16,14 @@ function inlinedEnvironmentKey(env) {
   return createHash('sha256').update(JSON.stringify(inlined)).digest('hex').slice(0, 16);
 }
 
+// Production bundles leave out the exports that nothing imports (Expo's tree shaking, which needs
+// Metro's whole-graph optimisation). Set here, so that every production bundle has it: the exports,
+// the phone projects' release bundling (`expo export:embed`) and the benchmarks alike; development
+// bundles are left as they are (Expo applies both to production bundles only). A build's
+// environment can still turn it off (EXPO_UNSTABLE_TREE_SHAKING=0).
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+env-${inlinedEnvironmentKey(process.env)}`;
 

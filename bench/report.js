@@ -368,7 +368,8 @@ function sizeSection(size, state) {
       '(react-native’s hermes-compiler, with the Gradle plugin’s default `hermesFlags` and ' +
       'react-native-xcode.sh’s Release flags), for this app and the blank app alike; the bytes of the `.hbc` ' +
       'file the app carries. The plain export’s bytecode carries debug information a release build leaves ' +
-      'out. 1 MB = 1,000,000 bytes, 1 KB = 1,000 bytes.',
+      'out. Every production bundle of the app is tree-shaken (`metro.config.js` turns on Expo’s tree ' +
+      'shaking for them); the blank app is bundled as its template ships, without. 1 MB = 1,000,000 bytes, 1 KB = 1,000 bytes.',
     '',
   );
   const composition = size.composition;

@@ -52,9 +52,9 @@ export function OrderLines({ head }: { head: ReactElement }) {
       ListHeaderComponent={measuredHead}
       getItemLayout={getItemLayout}
       ListFooterComponent={<OrderListFoot sum={sum} />}
-      // Two screens above and below the one shown, not ten: removing a line moves every row
+      // One screen above and one below the one shown, not ten: removing a line moves every row
       // mounted after it, so a long basket costs what a few screens of rows cost.
-      windowSize={5}
+      windowSize={3}
     />
   );
 }

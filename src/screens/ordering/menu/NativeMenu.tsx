@@ -109,9 +109,9 @@ export function NativeMenu() {
         onLayout={measureList}
         getItemLayout={getItemLayout}
         initialNumToRender={20}
-        // Two screens above and below the one shown, not ten: opening a category draws the new rows
+        // One screen above and one below the one shown, not ten: opening a category draws the new rows
         // that fall in the window at once, and every mounted row costs layout on each change.
-        windowSize={5}
+        windowSize={3}
         ListEmptyComponent={EmptyMenu}
       />
       <MenuFooter />
