@@ -186,6 +186,35 @@ const settled = (page: Page) =>
       ),
   );
 
+// The measured tap is a press and release of the mouse at the middle of the control, as a finger
+// gives it. Playwright's own click is not used for it: on each event of the press, that click checks
+// inside the page which element is under the pointer (`elementsFromPoint`). A customer's tap does
+// no such work, and it would fall into the measured frame. Before the measurement, `tapAt` finds
+// the middle of the control, checks that the control is the element drawn there, and moves the
+// pointer onto it.
+async function tapAt(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const control = page.getByTestId(testId);
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) throw new Error(`${testId} is not drawn`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const hit = await page.evaluate(
+    ({ x, y, testId }) => !!document.elementFromPoint(x, y)?.closest(`[data-testid="${testId}"]`),
+    { ...point, testId },
+  );
+  expect(hit, `${testId} is the element under the middle of its box`).toBe(true);
+  // The pointer arrives first, and the page's answer to it (a hover style) is drawn before the tap.
+  await page.mouse.move(point.x, point.y);
+  await settled(page);
+  return point;
+}
+
+const press = async (page: Page, { x, y }: { x: number; y: number }) => {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.up();
+};
+
 const measured = (page: Page) =>
   page.evaluate(() => (window as unknown as { benchTiming: Promise<Timing> }).benchTiming);
 
@@ -362,8 +391,9 @@ test('open a category', async ({ browser }) => {
     return async (index) => {
       const id = cycle[index % cycle.length];
       const category = page.getByTestId(`category-${id}`);
+      const point = await tapAt(page, `category-${id}`);
       await arm(page, { kind: 'appears', testId: `add-${id}-1` });
-      await category.click();
+      await press(page, point);
       const timing = await measured(page);
       const rowsShown = await countShown(page, 'item-');
       // Closed again outside the measurement, so each round opens onto the same list.
@@ -381,8 +411,9 @@ test('add an item with every category open', async ({ browser }) => {
     const buttons = await addButtonsInView(page);
     expect(buttons.length).toBeGreaterThan(2);
     return async (index) => {
+      const point = await tapAt(page, buttons[index % buttons.length]);
       await arm(page, { kind: 'textChanges', testId: 'view-order' });
-      await page.getByTestId(buttons[index % buttons.length]).click();
+      await press(page, point);
       return { timing: await measured(page), rowsShown: await countShown(page, 'item-') };
     };
   });
@@ -412,8 +443,9 @@ test('remove a line', async ({ browser }) => {
           .slice(0, 3)
           .pop()!,
       );
+      const point = await tapAt(page, `remove-${lineId}`);
       await arm(page, { kind: 'disappears', testId: `order-line-${lineId}` });
-      await page.getByTestId(`remove-${lineId}`).click();
+      await press(page, point);
       return { timing: await measured(page), rowsShown: await countShown(page, 'order-line-') };
     };
   });

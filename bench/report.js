@@ -267,7 +267,10 @@ function interactionSection(interaction, state, buildSwitch) {
       '(Chrome’s CPU throttling, `Emulation.setCPUThrottlingRate`, set on the page after it is prepared), ' +
       'each in its own page, taking turns round by round. ' +
       `${interaction.repeats} measured rounds per interaction, catalogue and speed after ${interaction.warmUp} ` +
-      'warm-up rounds, each after the page has been idle. Inside the page: t0 in a capture-phase ' +
+      'warm-up rounds, each after the page has been idle. Each tap is a press and release of the mouse ' +
+      'at the middle of the control (`page.mouse`), with the pointer already there, as a finger gives ' +
+      'it: Playwright’s own click would check the element under the pointer inside the page on each ' +
+      'event of the press, work a tap does not bring. Inside the page: t0 in a capture-phase ' +
       '`pointerup` listener on window (the first code to see the release); a MutationObserver waits for ' +
       "the interaction's effect in the DOM (the category's first item, the footer's new total, the line " +
       'gone); from it, `requestAnimationFrame` (the frame that paints the change) and a MessageChannel ' +
