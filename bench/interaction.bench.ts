@@ -243,7 +243,14 @@ function figuresOf(timings: Timing[], rowsShown: number, catalogueItems: number)
 }
 
 // Where the throttled taps' time goes: TRACED more rounds under a Chrome trace, split by ./trace.js.
-async function traced(browser: Browser, page: Page, build: Build, step: Step, from: number) {
+async function traced(
+  browser: Browser,
+  page: Page,
+  build: Build,
+  step: Step,
+  from: number,
+  interaction: InteractionId,
+) {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   let traceBuffer: Buffer;
   try {
@@ -254,6 +261,8 @@ async function traced(browser: Browser, page: Page, build: Build, step: Step, fr
   } finally {
     traceBuffer = await browser.stopTracing();
   }
+  // Kept beside the figures, for a closer look in DevTools' Performance panel.
+  fs.writeFileSync(path.join(__dirname, 'results', `trace-${interaction}-${build.id}.json`), traceBuffer);
   const trace = JSON.parse(traceBuffer.toString('utf8'));
   const events = Array.isArray(trace) ? trace : trace.traceEvents;
   // The page's scripts are the export's own files; their source maps sit beside them.
@@ -320,7 +329,7 @@ async function sideBySide(
         JSON.stringify({ ...figures, samplesMs: undefined }),
     );
     if (side.cpuSlowdown === TRACED_SLOWDOWN) {
-      const split = await traced(browser, side.page, side.build, side.step, WARM_UP + REPEATS);
+      const split = await traced(browser, side.page, side.build, side.step, WARM_UP + REPEATS, interaction);
       (breakdown[interaction] ??= {})[side.build.id] = split;
       console.log(`${interaction} @ ${side.build.id}, traced: ${JSON.stringify(split)}`);
     }

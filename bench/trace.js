@@ -113,19 +113,22 @@ function tapBreakdown(events, { startMark, endMark, mapFor }) {
   const browserSpans = spans.filter(([name]) => BROWSER_WORK[name]);
   const browserIntervals = merged(browserSpans.map(([, start, end]) => [start, end]));
 
-  // V8's samples of the main thread: each sample lasts until the next one.
+  // V8's samples of the main thread: each sample lasts until the next one. Profile ids count from 1
+  // in each renderer process, and the other pages of the run have their own, so a profile is the
+  // page's only when it comes from the page's process (its chunks come from another thread of it).
   const profileIds = new Set(
     events
       .filter((event) => event.name === 'Profile' && event.pid === pid && event.tid === tid)
       .map((e) => e.id),
   );
+  const ofPage = (event) => event.pid === pid && profileIds.has(event.id);
   const nodes = new Map();
   const samples = [];
   for (const event of events) {
-    if (event.name === 'Profile' && profileIds.has(event.id)) {
+    if (event.name === 'Profile' && ofPage(event)) {
       samples.push({ profile: event.id, time: event.args.data.startTime, reset: true });
     }
-    if (event.name !== 'ProfileChunk' || !profileIds.has(event.id)) continue;
+    if (event.name !== 'ProfileChunk' || !ofPage(event)) continue;
     const { cpuProfile = {}, timeDeltas = [] } = event.args.data;
     for (const node of cpuProfile.nodes ?? []) nodes.set(`${event.id}:${node.id}`, node);
     (cpuProfile.samples ?? []).forEach((nodeId, index) => {
