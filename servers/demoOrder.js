@@ -45,7 +45,8 @@ function demoOrderPage(settings) {
       h1 { font-size: 20px; margin: 0; padding: 16px; background: ${escapeHtml(colours.color_back_header)}; color: ${escapeHtml(colours.color_header_icon_title)}; }
       h2 { font-size: 16px; margin: 16px 16px 0; }
       ul { list-style: none; padding: 0; margin: 0 16px; }
-      li { display: flex; justify-content: space-between; padding: 8px 0; border-bottom: 1px solid #ddd; color: ${escapeHtml(colours.color_text_price_foodname)}; }
+      li { display: flex; justify-content: space-between; gap: 12px; padding: 8px 0; border-bottom: 1px solid #ddd; color: ${escapeHtml(colours.color_text_price_foodname)}; }
+      .price { flex-shrink: 0; }
       .note { font-size: 13px; color: #666; margin: 16px; }
     </style>
   </head>
