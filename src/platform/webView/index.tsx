@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -9,6 +9,7 @@ import type {
 
 import { log } from '../log';
 import { describeError } from '../result';
+import { FailedPage } from './FailedPage';
 import { isPhoneLink } from './phoneLink';
 import { isWebAddress } from './isWebAddress';
 import type { WebPageComponent, WebPageProps } from './types';
@@ -58,16 +59,7 @@ export const WebPage = function WebPage({ uri, onLoad, failedText, style, testID
     [dropHeldLoad],
   );
 
-  const renderFailedPage = useCallback(
-    () => (
-      <View style={styles.failed}>
-        <Text testID="web-page-failed" style={styles.failedText}>
-          {failedText}
-        </Text>
-      </View>
-    ),
-    [failedText],
-  );
+  const renderFailedPage = useCallback(() => <FailedPage text={failedText} />, [failedText]);
 
   if (!isWebAddress(uri)) return null;
   return (
@@ -88,14 +80,3 @@ export const WebPage = function WebPage({ uri, onLoad, failedText, style, testID
     />
   );
 } satisfies WebPageComponent;
-
-const styles = StyleSheet.create({
-  failed: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'white',
-  },
-  failedText: { fontSize: 16, textAlign: 'center', color: '#333' },
-});

@@ -1,6 +1,7 @@
 import { createElement, useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FailedPage } from './FailedPage';
 import { isWebAddress } from './isWebAddress';
 import type { WebPageComponent, WebPageProps } from './types';
 
@@ -36,13 +37,7 @@ export const WebPage = function WebPage({ uri, onLoad, failedText, style, testID
         onLoad: frameLoaded,
         style: frameStyle,
       })}
-      {failed ? (
-        <View style={styles.failed}>
-          <Text testID="web-page-failed" style={styles.failedText}>
-            {failedText}
-          </Text>
-        </View>
-      ) : null}
+      {failed ? <FailedPage text={failedText} /> : null}
     </View>
   );
 } satisfies WebPageComponent;
@@ -51,12 +46,4 @@ const frameStyle = { width: '100%', height: '100%', border: 0, display: 'block' 
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  failed: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'white',
-  },
-  failedText: { fontSize: 16, textAlign: 'center', color: '#333' },
 });
