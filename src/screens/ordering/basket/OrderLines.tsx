@@ -1,9 +1,11 @@
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { usePlatform } from '../../../platform/PlatformContext';
 import type { BasketLine } from '../../../store/basketLine';
 import { useUser } from '../../../store/UserContext';
-import { ListCell } from '../../../ui/ListCell';
+import { FixedRowList } from '../../../ui/FixedRowList';
+import { stackRows } from '../../../ui/rowWindow';
 import { useFontScale } from '../../../ui/useFontScale';
 import { orderRowHeight } from '../rowHeights';
 import { OrderListFoot } from './OrderListFoot';
@@ -18,43 +20,27 @@ export function OrderLines({ head }: { head: ReactElement }) {
   const orders = useUser((state) => state.orders);
   const sum = useUser((state) => state.sum);
   const deleteItemFromOrder = useUser((state) => state.deleteItemFromOrder);
+  const { device } = usePlatform();
 
-  // Every row has the same height (taller for a larger text size), so the list measures no row
-  // (React Native Web would otherwise measure every new cell's layout): a row's offset is the head's
-  // height and the rows above it.
+  // Every row has the same height (taller for a larger text size), so the list measures no row.
   const rowHeight = orderRowHeight(useFontScale());
-  const headHeight = useRef(0);
-  const measureHead = useCallback((event: LayoutChangeEvent) => {
-    headHeight.current = event.nativeEvent.layout.height;
-  }, []);
-  const measuredHead = useMemo(() => <View onLayout={measureHead}>{head}</View>, [head, measureHead]);
-  const getItemLayout = useCallback(
-    (_: ArrayLike<BasketLine> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: headHeight.current + rowHeight * index,
-      index,
-    }),
-    [rowHeight],
-  );
+  const layout = useMemo(() => stackRows(orders.map(() => rowHeight)), [orders, rowHeight]);
 
-  const renderLine = useCallback<ListRenderItem<BasketLine>>(
-    ({ item }) => <ViewOrderRow line={item} onRemove={deleteItemFromOrder} height={rowHeight} />,
+  const renderLine = useCallback(
+    (line: BasketLine) => <ViewOrderRow line={line} onRemove={deleteItemFromOrder} height={rowHeight} />,
     [deleteItemFromOrder, rowHeight],
   );
 
   return (
-    <FlatList
+    <FixedRowList
       style={styles.list}
-      data={orders}
-      keyExtractor={lineKey}
-      renderItem={renderLine}
-      CellRendererComponent={ListCell}
-      ListHeaderComponent={measuredHead}
-      getItemLayout={getItemLayout}
-      ListFooterComponent={<OrderListFoot sum={sum} />}
-      // One screen above and one below the one shown, not ten: removing a line moves every row
-      // mounted after it, so a long basket costs what a few screens of rows cost.
-      windowSize={3}
+      rows={orders}
+      layout={layout}
+      keyOf={lineKey}
+      renderRow={renderLine}
+      head={head}
+      foot={<OrderListFoot sum={sum} />}
+      initialHeight={device.window.height}
     />
   );
 }

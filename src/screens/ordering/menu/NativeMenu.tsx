@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { MenuCategory } from '../../../config/records';
 import { color_dvider } from '../../../config/theme';
@@ -7,7 +7,7 @@ import { usePlatform } from '../../../platform/PlatformContext';
 import { useUser } from '../../../store/UserContext';
 import { texts } from '../../../texts';
 import { colours } from '../../../ui/colours';
-import { ListCell } from '../../../ui/ListCell';
+import { FixedRowList } from '../../../ui/FixedRowList';
 import { useFontScale } from '../../../ui/useFontScale';
 import { menuRowHeights } from '../rowHeights';
 import { CategoryRow } from './CategoryRow';
@@ -49,17 +49,8 @@ export function NativeMenu() {
   useEffect(() => (cap ? afterNextPaint(() => setCap(undefined)) : undefined), [cap]);
 
   const rows = useMemo(() => menuRows(mainMenu, cap), [mainMenu, cap]);
-  // Every row's place is known from its kind, so the list measures no row (React Native Web
-  // would otherwise measure every new cell's layout) and works out its window from these.
+  // Every row's place is known from its kind, so the list measures no row.
   const layout = useMemo(() => rowLayout(rows, heights), [rows, heights]);
-  const getItemLayout = useCallback(
-    (_: ArrayLike<MenuRow> | null | undefined, index: number) => ({
-      length: layout.lengths[index],
-      offset: layout.offsets[index],
-      index,
-    }),
-    [layout],
-  );
   const toggle = useCallback(
     (category: MenuCategory, open: boolean) => {
       if (open) return closeCategory(category);
@@ -69,8 +60,8 @@ export function NativeMenu() {
     },
     [openCategory, closeCategory, heights.item],
   );
-  const renderRow = useCallback<ListRenderItem<MenuRow>>(
-    ({ item: row }) => {
+  const renderRow = useCallback(
+    (row: MenuRow) => {
       switch (row.kind) {
         case 'category':
           return (
@@ -99,28 +90,23 @@ export function NativeMenu() {
 
   return (
     <View style={styles.menu}>
-      <FlatList
+      <FixedRowList
         testID="menu-list"
         style={styles.list}
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        CellRendererComponent={ListCell}
+        rows={rows}
+        layout={layout}
+        keyOf={rowKey}
+        renderRow={renderRow}
+        initialHeight={device.window.height}
         onLayout={measureList}
-        getItemLayout={getItemLayout}
-        initialNumToRender={20}
-        // One screen above and one below the one shown, not ten: opening a category draws the new rows
-        // that fall in the window at once, and every mounted row costs layout on each change.
-        windowSize={3}
-        ListEmptyComponent={EmptyMenu}
+        empty={<EmptyMenu />}
       />
       <MenuFooter />
     </View>
   );
 }
 
-// Memoised like the other rows: opening a category moves every row below it to a new place in
-// the list, which draws their cells again, and a divider need not be drawn again with its cell.
+// Memoised like the other rows: a change of the list draws only the rows whose props change.
 const MenuDivider = memo(function MenuDivider() {
   return <View testID="menu-divider" style={styles.divider} />;
 });

@@ -1,3 +1,4 @@
+import { stackRows, type RowLayout } from '../../../ui/rowWindow';
 import type { Catalogue, MenuCategory, MenuItem } from '../../../config/records';
 
 // One line of the native menu's list. The open flag is copied into the row because the
@@ -26,17 +27,7 @@ export function menuRows(catalogue: Catalogue, cap?: ItemCap): MenuRow[] {
   return rows;
 }
 
-// Where each row sits in the list: its height, and its offset from the list's top (the sum of the
-// heights above it). Every row kind has a fixed height, so the list never measures a row.
-export type RowLayout = { lengths: number[]; offsets: number[] };
-
+// Where each row sits in the list. Every row kind has a fixed height, so the list never measures a row.
 export function rowLayout(rows: readonly MenuRow[], heightOf: Record<MenuRow['kind'], number>): RowLayout {
-  const lengths = rows.map((row) => heightOf[row.kind]);
-  const offsets: number[] = [];
-  let offset = 0;
-  for (const length of lengths) {
-    offsets.push(offset);
-    offset += length;
-  }
-  return { lengths, offsets };
+  return stackRows(rows.map((row) => heightOf[row.kind]));
 }

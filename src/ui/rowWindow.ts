@@ -1,0 +1,58 @@
+// Which rows of a list of known row heights are drawn: those within a window of the content,
+// a screen above the part shown and a screen below it.
+
+// Each row's height and its offset from the first row's top, in the rows' order.
+export type RowLayout = { lengths: readonly number[]; offsets: readonly number[] };
+
+// The rows one below the other.
+export function stackRows(lengths: readonly number[]): RowLayout {
+  const offsets: number[] = [];
+  let offset = 0;
+  for (const length of lengths) {
+    offsets.push(offset);
+    offset += length;
+  }
+  return { lengths, offsets };
+}
+
+// A stretch of the content, in points from the first row's top; it may reach past either end.
+export type RowWindow = { top: number; bottom: number };
+
+// The window drawn around the part shown, `shownTop` to `shownTop + height`.
+export function windowAround(shownTop: number, height: number): RowWindow {
+  return { top: shownTop - height, bottom: shownTop + 2 * height };
+}
+
+// Whether the window still holds half a screen beyond the part shown on either side (or reaches
+// the content's top), so that the window need not move yet.
+export function windowCovers(window: RowWindow, shownTop: number, height: number): boolean {
+  return window.top <= Math.max(0, shownTop - height / 2) && window.bottom >= shownTop + 1.5 * height;
+}
+
+const totalOf = ({ lengths, offsets }: RowLayout) =>
+  lengths.length === 0 ? 0 : offsets[lengths.length - 1] + lengths[lengths.length - 1];
+
+// The first row at or after `from` for which `past` holds, `past` being false and then true.
+function firstPast(count: number, past: (index: number) => boolean, from = 0): number {
+  let low = from;
+  let high = count;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (past(middle)) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+// The rows `first` up to `end` (not included) that reach into the window, and the heights of the
+// rows above and below them, which spacers take.
+export function rowsInWindow(layout: RowLayout, window: RowWindow) {
+  const { lengths, offsets } = layout;
+  const count = lengths.length;
+  const total = totalOf(layout);
+  const first = firstPast(count, (index) => offsets[index] + lengths[index] > window.top);
+  const end = firstPast(count, (index) => offsets[index] >= window.bottom, first);
+  const above = first < count ? offsets[first] : total;
+  const below = end < count ? total - offsets[end] : 0;
+  return { first, end, above, below };
+}
