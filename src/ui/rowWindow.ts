@@ -1,5 +1,5 @@
 // Which rows of a list of known row heights are drawn: those within a window of the content,
-// a screen above the part shown and a screen below it.
+// half a screen above the part shown and half a screen below it.
 
 // Each row's height and its offset from the first row's top, in the rows' order.
 export type RowLayout = { lengths: readonly number[]; offsets: readonly number[] };
@@ -20,13 +20,13 @@ export type RowWindow = { top: number; bottom: number };
 
 // The window drawn around the part shown, `shownTop` to `shownTop + height`.
 export function windowAround(shownTop: number, height: number): RowWindow {
-  return { top: shownTop - height, bottom: shownTop + 2 * height };
+  return { top: shownTop - height / 2, bottom: shownTop + 1.5 * height };
 }
 
-// Whether the window still holds half a screen beyond the part shown on either side (or reaches
-// the content's top), so that the window need not move yet.
+// Whether the window still holds a quarter of a screen beyond the part shown on either side (or
+// reaches the content's top), so that the window need not move yet.
 export function windowCovers(window: RowWindow, shownTop: number, height: number): boolean {
-  return window.top <= Math.max(0, shownTop - height / 2) && window.bottom >= shownTop + 1.5 * height;
+  return window.top <= Math.max(0, shownTop - height / 4) && window.bottom >= shownTop + 1.25 * height;
 }
 
 const totalOf = ({ lengths, offsets }: RowLayout) =>
