@@ -20,15 +20,15 @@ import { renderScreen } from '../src/test/renderScreen';
 import { generateCatalogue } from './catalogue/generateCatalogue';
 import { measured, setMode, takeCommits, takeRenders, type Mode } from './redraw/renderCounts';
 
-// Every row is mounted, so that a redraw of any row can be seen: the list renders its whole data
-// at once instead of a first screenful (nothing is laid out under jest, so it never scrolls).
-jest.mock('react-native/Libraries/Lists/FlatList', () => {
+// Every row is mounted, so that a redraw of any row can be seen: the list takes itself to be tall
+// enough for its whole data (nothing is laid out under jest, so it never measures or scrolls).
+jest.mock('../src/ui/FixedRowList', () => {
   const React = require('react');
-  const actual = jest.requireActual('react-native/Libraries/Lists/FlatList');
-  const WholeList = React.forwardRef(function WholeList(props: object, ref: unknown) {
-    return React.createElement(actual.default, { ...props, ref, initialNumToRender: 1_000_000 });
-  });
-  return { ...actual, __esModule: true, default: WholeList };
+  const actual = jest.requireActual('../src/ui/FixedRowList');
+  function WholeList(props: object) {
+    return React.createElement(actual.FixedRowList, { ...props, initialHeight: 1_000_000_000 });
+  }
+  return { ...actual, FixedRowList: WholeList };
 });
 
 jest.mock('../src/store/UserContext', () => {

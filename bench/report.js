@@ -86,7 +86,7 @@ function redrawSection(redraws, state) {
       "keeps the real component's memoisation. React's `<Profiler>` around the screen gives the commits " +
       'and their `actualDuration` (sum per change, median of ' +
       `${redraws.rounds} changes after one warm-up, for each of two mounts). ` +
-      'Every list row is mounted (the list is given an initial render of its whole data) and the count ' +
+      'Every list row is mounted (the list takes itself to be tall enough for its whole data) and the count ' +
       'of mounted rows is checked against the data after each case. **Baseline**, in the same process on ' +
       'the same screens and data, mounted in turn with the app (app, baseline, baseline, app): the whole ' +
       'store state in one React context whose value is new after every change, every order-flow ' +

@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useRef, useState, type ReactElement } from 'react';
+import { Fragment, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   View,
@@ -29,8 +29,8 @@ type Props<Row> = {
   onLayout?(event: LayoutChangeEvent): void;
 };
 
-// A scrolling list of rows whose heights are known beforehand. Only the rows within a screen above
-// and below the one shown are drawn; two spacers stand for the others. The rows sit one below the
+// A scrolling list of rows whose heights are known beforehand. Only the rows within half a screen
+// above and below the part shown are drawn; two spacers stand for the others. The rows sit one below the
 // other in the content, so a row that opens or leaves moves the rows after it without drawing them
 // again, and nothing is measured but the list and its head. A change of the rows costs the rows in
 // the window compared by their props, whatever the list's length.
@@ -48,13 +48,13 @@ export function FixedRowList<Row>({
   onLayout,
 }: Props<Row>) {
   const viewport = useRef({ top: 0, height: initialHeight, headHeight: 0 });
-  const [window, setWindow] = useState<RowWindow>(() => windowAround(0, initialHeight));
+  const [drawn, setDrawn] = useState<RowWindow>(() => windowAround(0, initialHeight));
 
   // Moves the window when the part shown comes near its edge; scrolling within it draws nothing.
   const follow = useCallback(() => {
     const { top, height, headHeight } = viewport.current;
     const shownTop = top - headHeight;
-    setWindow((current) =>
+    setDrawn((current) =>
       windowCovers(current, shownTop, height) ? current : windowAround(shownTop, height),
     );
   }, []);
@@ -80,8 +80,13 @@ export function FixedRowList<Row>({
     },
     [follow],
   );
+  // Kept while the head is the same, so that a change of the rows leaves the head as it is.
+  const measuredHead = useMemo(
+    () => (head ? <View onLayout={measureHead}>{head}</View> : null),
+    [head, measureHead],
+  );
 
-  const { first, end, above, below } = rowsInWindow(layout, window);
+  const { first, end, above, below } = rowsInWindow(layout, drawn);
   const shown: ReactElement[] = [];
   for (let index = first; index < end; index += 1) {
     shown.push(<Fragment key={keyOf(rows[index])}>{renderRow(rows[index])}</Fragment>);
@@ -94,7 +99,7 @@ export function FixedRowList<Row>({
       onLayout={measureList}
       onScroll={onScroll}
       scrollEventThrottle={16}>
-      {head ? <View onLayout={measureHead}>{head}</View> : null}
+      {measuredHead}
       {above > 0 ? <View style={{ height: above }} /> : null}
       {shown}
       {below > 0 ? <View style={{ height: below }} /> : null}

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Catalogue } from '../../../config/records';
 import { createFakePlatform, phoneDevice } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/renderScreen';
 import { createUserStore } from '../../../store/userStore';
-import { ListCell } from '../../../ui/ListCell';
+import { FixedRowList } from '../../../ui/FixedRowList';
 import { MenuScreen } from './MenuScreen';
 import type { MenuRow } from './menuRows';
 
@@ -38,18 +38,26 @@ function openMenu(items: number, height = 844, fontScale = 1) {
 }
 
 describe('opening a category longer than a screen', () => {
-  // 520 high: at most 10 rows of 52 fill it, or 7 of the taller rows of the largest text size.
+  // 520 high: at most 10 rows of 52 fill it, or 7 of the taller rows of the largest text size; the
+  // list draws half a screen more below it (780 points in all).
   it.each([
-    [1, 10],
-    [3.571, 7],
+    [1, 10, 14],
+    [3.571, 7, 8],
   ])(
-    'at a text size of %p shows a screenful of %p items at once and the rest after the next frame',
-    async (fontScale, first) => {
+    'at a text size of %p shows a screenful of %p items at once and the rest of the list’s window (%p) after the next frame',
+    async (fontScale, first, windowful) => {
       openMenu(15, 520, fontScale);
       fireEvent.press(screen.getByTestId('category-0'));
       expect(itemRows()).toBe(first);
       await act(() => jest.advanceTimersByTimeAsync(100));
-      expect(itemRows()).toBe(15);
+      expect(itemRows()).toBe(windowful);
+      // Scrolled to its end, the list draws the last items.
+      const { lengths } = screen.UNSAFE_getByType(FixedRowList).props.layout;
+      const end = lengths.reduce((sum: number, length: number) => sum + length, 0) - 520;
+      fireEvent.scroll(screen.getByTestId('menu-list', { includeHiddenElements: true }), {
+        nativeEvent: { contentOffset: { x: 0, y: end } },
+      });
+      expect(screen.getByTestId('item-0-15', { includeHiddenElements: true })).toBeTruthy();
     },
   );
 
@@ -62,8 +70,8 @@ describe('opening a category longer than a screen', () => {
 
 // Each row's drawn height and its text's lines, and where the list places it, without laying out.
 function drawnAndPlaced() {
-  const list = screen.UNSAFE_getByType(FlatList);
-  const rows: MenuRow[] = list.props.data;
+  const list = screen.UNSAFE_getByType(FixedRowList);
+  const rows: MenuRow[] = list.props.rows;
   const dividers = screen.getAllByTestId('menu-divider', { includeHiddenElements: true });
   const drawn = rows.map((row) => {
     const node =
@@ -85,7 +93,8 @@ function drawnAndPlaced() {
       }),
     };
   });
-  const layouts = rows.map((_, index) => list.props.getItemLayout(rows, index));
+  const { lengths, offsets } = list.props.layout;
+  const layouts = rows.map((_, index) => ({ length: lengths[index], offset: offsets[index] }));
   return { rows, drawn, layouts };
 }
 
@@ -107,7 +116,6 @@ function showMenu(fontScale: number) {
 function expectPlacedAsDrawn({ drawn, layouts }: ReturnType<typeof drawnAndPlaced>, fontScale: number) {
   const heights = drawn.map((row) => row.height);
   expect(layouts.map((layout) => layout.length)).toEqual(heights);
-  expect(layouts.map((layout) => layout.index)).toEqual(heights.map((_, index) => index));
   expect(layouts.map((layout) => layout.offset)).toEqual(
     heights.map((_, index) => heights.slice(0, index).reduce((sum, height) => sum + height, 0)),
   );
@@ -118,7 +126,7 @@ function expectPlacedAsDrawn({ drawn, layouts }: ReturnType<typeof drawnAndPlace
 }
 
 describe('the list’s row layout', () => {
-  it('places every row at the height it is drawn with, one below the other, without measuring', () => {
+  it('places every row at the height it is drawn with, one below the other', () => {
     showMenu(1);
     const placed = drawnAndPlaced();
     expect(placed.rows.map((row) => row.key)).toEqual([
@@ -135,10 +143,6 @@ describe('the list’s row layout', () => {
     const hairline = StyleSheet.hairlineWidth;
     expect(placed.drawn.map((row) => row.height)).toEqual([56, 52, 52, 52, hairline, 56, hairline, 56, 52]);
     expectPlacedAsDrawn(placed, 1);
-    // No cell measures its own layout.
-    expect(screen.UNSAFE_getAllByType(ListCell).every((cell) => cell.props.onLayout === undefined)).toBe(
-      true,
-    );
   });
 
   it.each([1.3, 2, 3.571])(

@@ -1,0 +1,77 @@
+import { rowsInWindow, stackRows, windowAround, windowCovers } from './rowWindow';
+
+describe('stackRows', () => {
+  it('puts each row below the ones before it', () => {
+    expect(stackRows([56, 52, 0.5, 52])).toEqual({
+      lengths: [56, 52, 0.5, 52],
+      offsets: [0, 56, 108, 108.5],
+    });
+    expect(stackRows([])).toEqual({ lengths: [], offsets: [] });
+  });
+});
+
+describe('rowsInWindow', () => {
+  // Ten rows of 50: 0–50, 50–100, … 450–500.
+  const tenRows = stackRows(Array(10).fill(50));
+
+  it.each([
+    [
+      'the top of the list, reaching above it',
+      { top: -100, bottom: 120 },
+      { first: 0, end: 3, above: 0, below: 350 },
+    ],
+    [
+      'the middle, cutting into rows at both edges',
+      { top: 130, bottom: 260 },
+      { first: 2, end: 6, above: 100, below: 200 },
+    ],
+    ['edges on row boundaries', { top: 100, bottom: 200 }, { first: 2, end: 4, above: 100, below: 300 }],
+    ['the end, reaching past it', { top: 420, bottom: 900 }, { first: 8, end: 10, above: 400, below: 0 }],
+    ['wholly below the rows', { top: 600, bottom: 900 }, { first: 10, end: 10, above: 500, below: 0 }],
+    ['a window holding every row', { top: -500, bottom: 5000 }, { first: 0, end: 10, above: 0, below: 0 }],
+  ])('draws the rows reaching into %s, the spacers taking the rest', (_, window, drawn) => {
+    expect(rowsInWindow(tenRows, window)).toEqual(drawn);
+  });
+
+  it('draws nothing of an empty list', () => {
+    expect(rowsInWindow(stackRows([]), { top: 0, bottom: 800 })).toEqual({
+      first: 0,
+      end: 0,
+      above: 0,
+      below: 0,
+    });
+  });
+
+  it('keeps rows of mixed heights and the spacers adding up to the whole list', () => {
+    const layout = stackRows([56, 52, 52, 0.5, 56, 52, 0.5, 56]);
+    const total = 325;
+    for (let top = -200; top < 400; top += 17) {
+      const { first, end, above, below } = rowsInWindow(layout, { top, bottom: top + 120 });
+      const drawnHeight = layout.lengths.slice(first, end).reduce((sum, length) => sum + length, 0);
+      expect(above + drawnHeight + below).toBeCloseTo(total);
+      expect(above).toBe(layout.offsets[first] ?? total);
+    }
+  });
+});
+
+describe('the window while scrolling', () => {
+  const height = 800;
+
+  it('reaches half a screen beyond the part shown on either side', () => {
+    expect(windowAround(1000, height)).toEqual({ top: 600, bottom: 2200 });
+  });
+
+  it.each([
+    ['stays while the part shown is a quarter of a screen inside it', 1000, 1150, true],
+    ['stays for a small scroll back up', 1000, 800, true],
+    ['moves once the part shown comes within a quarter screen of its bottom', 1000, 1201, false],
+    ['moves once it comes within a quarter screen of its top', 1000, 799, false],
+  ])('%s', (_, drawnAt, shownTop, stays) => {
+    expect(windowCovers(windowAround(drawnAt, height), shownTop, height)).toBe(stays);
+  });
+
+  it('stays at the top of the list, where there is nothing above to draw', () => {
+    expect(windowCovers(windowAround(0, height), 0, height)).toBe(true);
+    expect(windowCovers(windowAround(0, height), 150, height)).toBe(true);
+  });
+});
