@@ -27,6 +27,8 @@ type Props<Row> = {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   onLayout?(event: LayoutChangeEvent): void;
+  // The content's offset at the list's top after each scroll.
+  onScrolled?(top: number): void;
 };
 
 // A scrolling list of rows whose heights are known beforehand. Only the rows within half a screen
@@ -46,6 +48,7 @@ export function FixedRowList<Row>({
   testID,
   style,
   onLayout,
+  onScrolled,
 }: Props<Row>) {
   const viewport = useRef({ top: 0, height: initialHeight, headHeight: 0 });
   const [drawn, setDrawn] = useState<RowWindow>(() => windowAround(0, initialHeight));
@@ -62,8 +65,9 @@ export function FixedRowList<Row>({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       viewport.current.top = event.nativeEvent.contentOffset.y;
       follow();
+      onScrolled?.(viewport.current.top);
     },
-    [follow],
+    [follow, onScrolled],
   );
   const measureList = useCallback(
     (event: LayoutChangeEvent) => {

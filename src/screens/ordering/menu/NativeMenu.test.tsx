@@ -38,13 +38,14 @@ function openMenu(items: number, height = 844, fontScale = 1) {
 }
 
 describe('opening a category longer than a screen', () => {
-  // 520 high: at most 10 rows of 52 fill it, or 7 of the taller rows of the largest text size; the
-  // list draws half a screen more below it (780 points in all).
+  // 520 high: below the category's row (56, or 173 at the largest text size), 9 items of 52 show,
+  // or 5 of the taller items of the largest text size; the list draws half a screen more below
+  // it (780 points in all).
   it.each([
-    [1, 10, 14],
-    [3.571, 7, 8],
+    [1, 9, 14],
+    [3.571, 5, 8],
   ])(
-    'at a text size of %p shows a screenful of %p items at once and the rest of the list’s window (%p) after the next frame',
+    'at a text size of %p shows the %p items that fit below it at once, and the rest of the list’s window (%p) after the next frame',
     async (fontScale, first, windowful) => {
       openMenu(15, 520, fontScale);
       fireEvent.press(screen.getByTestId('category-0'));
@@ -61,10 +62,32 @@ describe('opening a category longer than a screen', () => {
     },
   );
 
-  it('shows a short category whole at once', () => {
-    openMenu(10, 520);
+  it('shows a category whole at once when its items fit below it', () => {
+    openMenu(9, 520);
     fireEvent.press(screen.getByTestId('category-0'));
-    expect(itemRows()).toBe(10);
+    expect(itemRows()).toBe(9);
+  });
+
+  it('lower down the list, first shows only the items that fit below the category', async () => {
+    const platform = createFakePlatform(phoneDevice({ window: { width: 390, height: 520 } }));
+    const store = createUserStore(platform);
+    store
+      .getState()
+      .setMainMenu([
+        ...Array.from({ length: 6 }, (_, id) => ({
+          id: id + 1,
+          name: `Category ${id + 1}`,
+          open: false,
+          sub_menu: [],
+        })),
+        ...longCategory(15),
+      ]);
+    renderScreen(MenuScreen, { as: 'Menu', below: 'Tabs', platform, store });
+    // Six categories and their dividers above it: its row ends at 7 × 56 + 6 hairlines.
+    fireEvent.press(screen.getByTestId('category-0'));
+    expect(itemRows()).toBe(3);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(itemRows()).toBeGreaterThan(3);
   });
 });
 

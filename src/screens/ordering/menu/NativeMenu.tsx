@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { MenuCategory } from '../../../config/records';
@@ -13,7 +13,7 @@ import { menuRowHeights } from '../rowHeights';
 import { CategoryRow } from './CategoryRow';
 import { MenuFooter } from './MenuFooter';
 import { MenuItemRow } from './MenuItemRow';
-import { menuRows, rowLayout, type ItemCap, type MenuRow } from './menuRows';
+import { itemsShownOnOpening, menuRows, rowLayout, type ItemCap, type MenuRow } from './menuRows';
 
 // Runs `run` once the next frame has been painted; answers a cancel.
 function afterNextPaint(run: () => void): () => void {
@@ -38,12 +38,15 @@ export function NativeMenu() {
   const fontScale = useFontScale();
   const heights = useMemo(() => menuRowHeights(fontScale), [fontScale]);
 
-  // A category opened with more items than the list's height holds first shows that many of
-  // them, and the rest right after that frame is painted: the press costs one screen of rows,
-  // whatever the category's length (the list would otherwise draw every new row in its window).
-  const listHeight = useRef(device.window.height);
+  // A category opened with more items than show below it first draws those that show, and the
+  // rest right after that frame is painted: the press costs at most one screen of rows, whatever
+  // the category's length (the list would otherwise draw every new row in its window).
+  const shown = useRef({ top: 0, height: device.window.height });
   const measureList = useCallback((event: LayoutChangeEvent) => {
-    listHeight.current = event.nativeEvent.layout.height;
+    shown.current.height = event.nativeEvent.layout.height;
+  }, []);
+  const followScroll = useCallback((top: number) => {
+    shown.current.top = top;
   }, []);
   const [cap, setCap] = useState<ItemCap | undefined>(undefined);
   useEffect(() => (cap ? afterNextPaint(() => setCap(undefined)) : undefined), [cap]);
@@ -51,14 +54,27 @@ export function NativeMenu() {
   const rows = useMemo(() => menuRows(mainMenu, cap), [mainMenu, cap]);
   // Every row's place is known from its kind, so the list measures no row.
   const layout = useMemo(() => rowLayout(rows, heights), [rows, heights]);
+  // Read by the press, which keeps its identity while the rows change (the rows take it as a prop).
+  const placed = useRef({ rows, layout });
+  useLayoutEffect(() => {
+    placed.current = { rows, layout };
+  }, [rows, layout]);
   const toggle = useCallback(
     (category: MenuCategory, open: boolean) => {
       if (open) return closeCategory(category);
-      const screenful = Math.ceil(listHeight.current / heights.item);
-      if (category.sub_menu.length > screenful) setCap({ categoryId: category.id, items: screenful });
+      const at = placed.current.rows.findIndex(
+        (row) => row.kind === 'category' && row.category.id === category.id,
+      );
+      const items = itemsShownOnOpening({
+        categoryBottom: at < 0 ? 0 : placed.current.layout.offsets[at] + heights.category,
+        shownTop: shown.current.top,
+        shownHeight: shown.current.height,
+        itemHeight: heights.item,
+      });
+      if (category.sub_menu.length > items) setCap({ categoryId: category.id, items });
       openCategory(category);
     },
-    [openCategory, closeCategory, heights.item],
+    [openCategory, closeCategory, heights],
   );
   const renderRow = useCallback(
     (row: MenuRow) => {
@@ -99,6 +115,7 @@ export function NativeMenu() {
         renderRow={renderRow}
         initialHeight={device.window.height}
         onLayout={measureList}
+        onScrolled={followScroll}
         empty={<EmptyMenu />}
       />
       <MenuFooter />

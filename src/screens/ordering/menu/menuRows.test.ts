@@ -1,5 +1,5 @@
 import type { Catalogue } from '../../../config/records';
-import { menuRows } from './menuRows';
+import { itemsShownOnOpening, menuRows } from './menuRows';
 
 const catalogue = (openFlags: boolean[]): Catalogue =>
   openFlags.map((open, id) => ({
@@ -51,5 +51,20 @@ describe('menu rows', () => {
     expect(rows[0]).toEqual({ kind: 'category', key: '0', category: menu[0], open: true });
     expect(rows[1]).toEqual({ kind: 'item', key: '0-1', categoryId: 0, item: menu[0].sub_menu[0] });
     expect(rows[0].kind === 'category' && rows[0].category).toBe(menu[0]);
+  });
+});
+
+describe('the items a category first shows when it opens', () => {
+  // A list 520 high of items 52 high: a screenful is 10.
+  const view = { shownHeight: 520, itemHeight: 52 };
+
+  it.each([
+    ['a category at the top', 0, 56, 9],
+    ['a category lower down', 200, 400, 7],
+    ['a category at the bottom edge', 1000, 1520, 1],
+    ['a category cut by the bottom edge', 1000, 1540, 1],
+    ['a category scrolled half out above the top', 1000, 1020, 10],
+  ])('%s shows those between its row and the bottom', (_, shownTop, categoryBottom, items) => {
+    expect(itemsShownOnOpening({ ...view, shownTop, categoryBottom })).toBe(items);
   });
 });

@@ -31,3 +31,16 @@ export function menuRows(catalogue: Catalogue, cap?: ItemCap): MenuRow[] {
 export function rowLayout(rows: readonly MenuRow[], heightOf: Record<MenuRow['kind'], number>): RowLayout {
   return stackRows(rows.map((row) => heightOf[row.kind]));
 }
+
+// How many items of a category just opened the first frame draws: those that show between the
+// category's row and the bottom of the list, at least one, at most a screenful.
+export function itemsShownOnOpening(view: {
+  categoryBottom: number;
+  shownTop: number;
+  shownHeight: number;
+  itemHeight: number;
+}): number {
+  const { categoryBottom, shownTop, shownHeight, itemHeight } = view;
+  const below = Math.ceil((shownTop + shownHeight - categoryBottom) / itemHeight);
+  return Math.min(Math.max(below, 1), Math.ceil(shownHeight / itemHeight));
+}
