@@ -71,17 +71,15 @@ describe('opening a category longer than a screen', () => {
   it('lower down the list, first shows only the items that fit below the category', async () => {
     const platform = createFakePlatform(phoneDevice({ window: { width: 390, height: 520 } }));
     const store = createUserStore(platform);
-    store
-      .getState()
-      .setMainMenu([
-        ...Array.from({ length: 6 }, (_, id) => ({
-          id: id + 1,
-          name: `Category ${id + 1}`,
-          open: false,
-          sub_menu: [],
-        })),
-        ...longCategory(15),
-      ]);
+    store.getState().setMainMenu([
+      ...Array.from({ length: 6 }, (_, id) => ({
+        id: id + 1,
+        name: `Category ${id + 1}`,
+        open: false,
+        sub_menu: [],
+      })),
+      ...longCategory(15),
+    ]);
     renderScreen(MenuScreen, { as: 'Menu', below: 'Tabs', platform, store });
     // Six categories and their dividers above it: its row ends at 7 × 56 + 6 hairlines.
     fireEvent.press(screen.getByTestId('category-0'));
