@@ -1,4 +1,4 @@
-import { Fragment, memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Fragment, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   View,
@@ -104,16 +104,11 @@ export function FixedRowList<Row>({
       onScroll={onScroll}
       scrollEventThrottle={16}>
       {measuredHead}
-      {above > 0 ? <Spacer height={above} /> : null}
+      {above > 0 ? <View style={{ height: above }} /> : null}
       {shown}
-      {below > 0 ? <Spacer height={below} /> : null}
+      {below > 0 ? <View style={{ height: below }} /> : null}
       {rows.length === 0 ? empty : null}
       {foot}
     </ScrollView>
   );
 }
-
-// Drawn again only when its height changes.
-const Spacer = memo(function Spacer({ height }: { height: number }) {
-  return <View style={{ height }} />;
-});

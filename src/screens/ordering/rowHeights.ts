@@ -1,4 +1,4 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 // The texts of the order flow's list rows. Each line is `lineHeight` high; the phone draws the type
 // and its lines larger by its font scale (the glyphs keep their size).
@@ -34,17 +34,4 @@ export function menuRowHeights(fontScale: number): MenuRowHeights {
 // A basket line's height at a font scale.
 export function orderRowHeight(fontScale: number): number {
   return rowHeight(44, orderLineText, fontScale);
-}
-
-// A row's height as a registered style, made once for each height: React Native Web takes a
-// registered style's class from its cache, where it compiles an inline style on every draw.
-const heightStyles = new Map<number, ViewStyle>();
-
-export function heightStyle(height: number): ViewStyle {
-  let style = heightStyles.get(height);
-  if (!style) {
-    style = StyleSheet.create({ row: { height } }).row;
-    heightStyles.set(height, style);
-  }
-  return style;
 }

@@ -12,7 +12,7 @@ import { parseDecimalPrefix } from '../../../store/decimalPrefix';
 import { formatPounds } from '../../../store/money';
 import { texts } from '../../../texts';
 import { OncePressable } from '../../../ui/oncePerTap';
-import { orderLineText, heightStyle } from '../rowHeights';
+import { orderLineText } from '../rowHeights';
 
 // The height is given by the list, which places the rows by it (it follows the phone's text size).
 type Props = { line: BasketLine; onRemove: (line: BasketLine) => void; height: number };
@@ -23,7 +23,7 @@ type Props = { line: BasketLine; onRemove: (line: BasketLine) => void; height: n
 export const ViewOrderRow = memo(function ViewOrderRow({ line, onRemove, height }: Props) {
   const name = line.name ?? '';
   return (
-    <View testID={`order-line-${line.id}`} style={[styles.row, heightStyle(height)]}>
+    <View testID={`order-line-${line.id}`} style={[styles.row, { height }]}>
       <OncePressable
         testID={`remove-${line.id}`}
         accessibilityRole="button"

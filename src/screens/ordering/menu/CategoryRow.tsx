@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MenuCategory } from '../../../config/records';
 import { color_text_price_foodname } from '../../../config/theme';
-import { categoryText, heightStyle } from '../rowHeights';
+import { categoryText } from '../rowHeights';
 
 // A name too long for one line takes two, and is cut at their end with an ellipsis beyond that.
 
@@ -24,7 +24,7 @@ export const CategoryRow = memo(function CategoryRow({ category, open, onToggle,
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
       onPress={() => onToggle(category, open)}
-      style={[styles.row, heightStyle(height)]}>
+      style={[styles.row, { height }]}>
       <Text numberOfLines={categoryText.lines} ellipsizeMode="tail" style={styles.name}>
         {category.name}
       </Text>

@@ -9,7 +9,7 @@ import {
   color_text_price_foodname,
 } from '../../../config/theme';
 import { texts } from '../../../texts';
-import { itemText, heightStyle } from '../rowHeights';
+import { itemText } from '../rowHeights';
 
 type Props = {
   categoryId: number;
@@ -25,7 +25,7 @@ const itemPriceText = (price: string) => `£${price}`;
 // Only the plus glyph adds to the basket; the rest of the row does nothing.
 export const MenuItemRow = memo(function MenuItemRow({ categoryId, item, onAdd, height }: Props) {
   return (
-    <View style={[styles.row, heightStyle(height)]} testID={`item-${categoryId}-${item.id}`}>
+    <View style={[styles.row, { height }]} testID={`item-${categoryId}-${item.id}`}>
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
         {item.name}
       </Text>
