@@ -176,8 +176,8 @@ async function arm(page: Page, effect: Effect) {
 }
 
 // Waits until the page has had nothing to do for a moment: the list's follow-up work after the
-// previous round (measuring new rows, drawing further batches) must not fall into the next one,
-// as it would not for a customer, who does not tap again within a few milliseconds.
+// previous round (drawing the rest of a category just opened) must not fall into the next one, as
+// it would not for a customer, who does not tap again within a few milliseconds.
 const settled = (page: Page) =>
   page.evaluate(
     () =>

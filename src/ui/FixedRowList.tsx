@@ -26,9 +26,9 @@ type Props<Row> = {
   initialHeight: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
-  onLayout?(event: LayoutChangeEvent): void;
-  // The content's offset at the list's top after each scroll.
-  onScrolled?(top: number): void;
+  // The part shown: the content's offset at the list's top, and the list's height, after each
+  // scroll and layout.
+  onShown?(shown: { top: number; height: number }): void;
 };
 
 // A scrolling list of rows whose heights are known beforehand. Only the rows within half a screen
@@ -47,8 +47,7 @@ export function FixedRowList<Row>({
   initialHeight,
   testID,
   style,
-  onLayout,
-  onScrolled,
+  onShown,
 }: Props<Row>) {
   const viewport = useRef({ top: 0, height: initialHeight, headHeight: 0 });
   const [drawn, setDrawn] = useState<RowWindow>(() => windowAround(0, initialHeight));
@@ -56,26 +55,25 @@ export function FixedRowList<Row>({
   // Moves the window when the part shown comes near its edge; scrolling within it draws nothing.
   const follow = useCallback(() => {
     const { top, height, headHeight } = viewport.current;
+    onShown?.({ top, height });
     const shownTop = top - headHeight;
     setDrawn((current) =>
       windowCovers(current, shownTop, height) ? current : windowAround(shownTop, height),
     );
-  }, []);
+  }, [onShown]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       viewport.current.top = event.nativeEvent.contentOffset.y;
       follow();
-      onScrolled?.(viewport.current.top);
     },
-    [follow, onScrolled],
+    [follow],
   );
   const measureList = useCallback(
     (event: LayoutChangeEvent) => {
       viewport.current.height = event.nativeEvent.layout.height;
       follow();
-      onLayout?.(event);
     },
-    [follow, onLayout],
+    [follow],
   );
   const measureHead = useCallback(
     (event: LayoutChangeEvent) => {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MenuCategory } from '../../../config/records';
 import { color_dvider } from '../../../config/theme';
@@ -42,11 +42,8 @@ export function NativeMenu() {
   // rest right after that frame is painted: the press costs at most one screen of rows, whatever
   // the category's length (the list would otherwise draw every new row in its window).
   const shown = useRef({ top: 0, height: device.window.height });
-  const measureList = useCallback((event: LayoutChangeEvent) => {
-    shown.current.height = event.nativeEvent.layout.height;
-  }, []);
-  const followScroll = useCallback((top: number) => {
-    shown.current.top = top;
+  const followShown = useCallback((part: { top: number; height: number }) => {
+    shown.current = part;
   }, []);
   const [cap, setCap] = useState<ItemCap | undefined>(undefined);
   useEffect(() => (cap ? afterNextPaint(() => setCap(undefined)) : undefined), [cap]);
@@ -114,8 +111,7 @@ export function NativeMenu() {
         keyOf={rowKey}
         renderRow={renderRow}
         initialHeight={device.window.height}
-        onLayout={measureList}
-        onScrolled={followScroll}
+        onShown={followShown}
         empty={<EmptyMenu />}
       />
       <MenuFooter />
