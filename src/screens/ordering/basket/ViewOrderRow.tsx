@@ -11,6 +11,7 @@ import type { BasketLine } from '../../../store/basketLine';
 import { parseDecimalPrefix } from '../../../store/decimalPrefix';
 import { formatPounds } from '../../../store/money';
 import { texts } from '../../../texts';
+import { listRowPaint } from '../../../ui/listRowPaint';
 import { OncePressable } from '../../../ui/oncePerTap';
 import { orderLineText } from '../rowHeights';
 
@@ -52,6 +53,7 @@ const textLook = {
 
 const styles = StyleSheet.create({
   row: {
+    ...listRowPaint,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MenuCategory } from '../../../config/records';
 import { color_text_price_foodname } from '../../../config/theme';
+import { listRowPaint } from '../../../ui/listRowPaint';
 import { categoryText } from '../rowHeights';
 
 // A name too long for one line takes two, and is cut at their end with an ellipsis beyond that.
@@ -40,6 +41,7 @@ export const CategoryRow = memo(function CategoryRow({ category, open, onToggle,
 
 const styles = StyleSheet.create({
   row: {
+    ...listRowPaint,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

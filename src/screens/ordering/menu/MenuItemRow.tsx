@@ -9,6 +9,7 @@ import {
   color_text_price_foodname,
 } from '../../../config/theme';
 import { texts } from '../../../texts';
+import { listRowPaint } from '../../../ui/listRowPaint';
 import { itemText } from '../rowHeights';
 
 type Props = {
@@ -53,6 +54,7 @@ const textLook = {
 
 const styles = StyleSheet.create({
   row: {
+    ...listRowPaint,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 28,
