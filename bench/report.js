@@ -480,6 +480,21 @@ function startSection(start, state) {
 
 // ---- the report ------------------------------------------------------------------------------
 
+// The host's speed at the moment, which the browser figures scale with (./hostSpeed.js).
+function hostSpeedLine(speed) {
+  if (!speed) return '- Host speed: not measured';
+  const at = [
+    `${speed.atStart} ms at the start`,
+    speed.beforeBrowser !== undefined ? `${speed.beforeBrowser} ms before the browser benchmarks` : null,
+    speed.afterBrowser !== undefined ? `${speed.afterBrowser} ms after them` : null,
+  ].filter(Boolean);
+  return (
+    `- Host speed: a fixed JavaScript workload (\`bench/hostSpeed.js\`, median of 7) took ${at.join(', ')}. ` +
+    'Lower is faster; the browser figures at 1× and 4× scale with it, and on a shared host it changes ' +
+    'from hour to hour, so compare runs by it.'
+  );
+}
+
 function writeReport({ machine, ran, size, redraws, interaction, start, buildSwitch, changes }) {
   const state = (name) => ran[name] ?? 'not run';
   return [
@@ -492,6 +507,7 @@ function writeReport({ machine, ran, size, redraws, interaction, start, buildSwi
     `- Machine: ${machine.nproc} processors (\`nproc\`), ${machine.cpu}, ${machine.memoryGb} GB, ` +
       `${machine.platform}; load average at start ${machine.loadAverage.join(' / ')}`,
     `- Node ${machine.node}; browser: ${machine.chromium} (headless, software rendering: \`--disable-gpu\`)`,
+    hostSpeedLine(machine.hostSpeed),
     `- Source: commit ${machine.commit}${machine.uncommittedChanges ? ` plus ${machine.uncommittedChanges} uncommitted file(s)` : ''}`,
     `- Benchmarks: ${Object.entries(ran)
       .map(([name, outcome]) => `${name} ${outcome}`)

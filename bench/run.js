@@ -16,6 +16,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { hostSpeedMs } = require('./hostSpeed');
 const { firstErrorLine, jestFailures, outcomeOf, playwrightFailures } = require('./outcome');
 const { writeReport } = require('./report');
 
@@ -147,6 +148,7 @@ async function main() {
     fs.rmSync(path.join(results, name), { force: true });
   }
   const machineBefore = machine();
+  const hostSpeed = { atStart: hostSpeedMs() };
 
   if (process.env.BENCH_SKIP_SIZE === '1') {
     ran.size = 'left out (BENCH_SKIP_SIZE=1)';
@@ -188,6 +190,7 @@ async function main() {
   const buildSwitch = exported ? checkBuildSwitch() : null;
 
   if (exported) {
+    hostSpeed.beforeBrowser = hostSpeedMs();
     const browser = await run(
       'interaction and start',
       'npx',
@@ -209,6 +212,7 @@ async function main() {
       // One file's failure fails Playwright's run; the other file's figures still stand on their own.
       settle(name, own.length === 0 && (browser.ok || Object.keys(failures).length > 0), own);
     }
+    hostSpeed.afterBrowser = hostSpeedMs();
   } else {
     const why = exports.find((step) => !step.ok)?.errorLine;
     ran.interaction = `failed: not run, the web export failed${why ? ` (${why})` : ''}`;
@@ -217,7 +221,7 @@ async function main() {
 
   const complete = (name) => (outcomes[name]?.ran ? readJson(`${name}.json`) : null);
   const report = writeReport({
-    machine: machineBefore,
+    machine: { ...machineBefore, hostSpeed },
     ran,
     size: complete('size'),
     redraws: complete('redraws'),
