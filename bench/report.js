@@ -480,7 +480,10 @@ function startSection(start, state) {
 
 // ---- the report ------------------------------------------------------------------------------
 
-// The host's speed at the moment, which the browser figures scale with (./hostSpeed.js).
+// The host's speed at the moment, which the browser figures scale with (./hostSpeed.js). A run
+// whose slowest measure exceeds its fastest by more than this factor did not run on a quiet host.
+const HOST_SPEED_STEADY = 1.3;
+
 function hostSpeedLine(speed) {
   if (!speed) return '- Host speed: not measured';
   const at = [
@@ -488,10 +491,16 @@ function hostSpeedLine(speed) {
     speed.beforeBrowser !== undefined ? `${speed.beforeBrowser} ms before the browser benchmarks` : null,
     speed.afterBrowser !== undefined ? `${speed.afterBrowser} ms after them` : null,
   ].filter(Boolean);
+  const times = [speed.atStart, speed.beforeBrowser, speed.afterBrowser].filter((time) => time !== undefined);
+  const steady = Math.max(...times) <= HOST_SPEED_STEADY * Math.min(...times);
   return (
     `- Host speed: a fixed JavaScript workload (\`bench/hostSpeed.js\`, median of 7) took ${at.join(', ')}. ` +
     'Lower is faster; the browser figures at 1× and 4× scale with it, and on a shared host it changes ' +
-    'from hour to hour, so compare runs by it.'
+    'from hour to hour, so compare runs by it.' +
+    (steady
+      ? ''
+      : ` **The host's speed changed by more than ${Math.round((HOST_SPEED_STEADY - 1) * 100)}% during this run: ` +
+        'its figures are not from a quiet machine.**')
   );
 }
 
