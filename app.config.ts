@@ -6,6 +6,7 @@ import { loadModuleSync } from '@expo/require-utils';
 import { join } from 'path';
 
 import manifest from './app.json';
+import { isStoreBuild } from './plugins/withStoreRelease';
 import standIn from './src/config/standInServers.json';
 
 // The notification icon's accent colour is the theme's, read the same way as the address rule.
@@ -34,28 +35,24 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const androidFirebaseFile = process.env.GOOGLE_SERVICES_JSON;
   const iosFirebaseFile = process.env.GOOGLE_SERVICE_INFO_PLIST;
   const withFirebase = Boolean(androidFirebaseFile || iosFirebaseFile);
+  const serverOrigins = [
+    serverAddress(
+      'EXPO_PUBLIC_APP_SERVER_URL',
+      process.env.EXPO_PUBLIC_APP_SERVER_URL,
+      standIn.app_server_url,
+    ),
+    serverAddress(
+      'EXPO_PUBLIC_ORDER_SERVER_URL',
+      process.env.EXPO_PUBLIC_ORDER_SERVER_URL,
+      standIn.order_server_url,
+    ),
+  ];
 
   const plugins: Plugin[] = [
     ...(config.plugins ?? []),
     ['./plugins/withMainComponentName', { name: manifest.name }],
     './plugins/withPhoneLinks',
-    [
-      './plugins/withCleartextForServers',
-      {
-        addresses: [
-          serverAddress(
-            'EXPO_PUBLIC_APP_SERVER_URL',
-            process.env.EXPO_PUBLIC_APP_SERVER_URL,
-            standIn.app_server_url,
-          ),
-          serverAddress(
-            'EXPO_PUBLIC_ORDER_SERVER_URL',
-            process.env.EXPO_PUBLIC_ORDER_SERVER_URL,
-            standIn.order_server_url,
-          ),
-        ],
-      },
-    ],
+    ['./plugins/withCleartextForServers', { addresses: serverOrigins }],
     [
       'react-native-maps',
       {
@@ -69,7 +66,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     // The Firebase pods are linked in every build and take the Firebase SDK as Swift packages,
     // which link only into dynamic frameworks (their Podfile hook refuses static linkage).
-    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    // Google Play takes only apps that target a recent Android: from 31 August 2026 new apps and
+    // updates must target API level 36 (Android 16), developer.android.com/google/play/requirements/target-sdk.
+    [
+      'expo-build-properties',
+      { ios: { useFrameworks: 'dynamic' }, android: { targetSdkVersion: 36, compileSdkVersion: 36 } },
+    ],
     [
       './plugins/withPushNotifications',
       {
@@ -80,6 +82,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     ],
   ];
+  // Registered last, so that its Info.plist step runs after the development client's.
+  plugins.push(['./plugins/withStoreRelease', { store: isStoreBuild(process.env), origins: serverOrigins }]);
   if (withFirebase) {
     plugins.push('@react-native-firebase/app', [
       '@react-native-firebase/messaging',

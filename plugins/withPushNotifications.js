@@ -3,6 +3,9 @@
 // that Android 13 and later ask for, and Firebase messaging's default notification icon (the
 // shop's white glyph, one picture a screen density) and its accent colour. iOS, only with the
 // Firebase files: the push entitlement and the background mode for remote notifications.
+// Android also gets a notification channel of its own, made when the app starts and named as the
+// messaging library's default: without one, messages land in the library's fallback channel
+// ("Miscellaneous", default importance).
 const { copyFileSync, mkdirSync } = require('fs');
 const { join } = require('path');
 const { colord, extend } = require('colord');
@@ -11,7 +14,9 @@ const {
   AndroidConfig,
   withAndroidColors,
   withAndroidManifest,
+  withStringsXml,
   withDangerousMod,
+  withMainApplication,
   withEntitlementsPlist,
   withInfoPlist,
 } = require('expo/config-plugins');
@@ -24,6 +29,10 @@ const COLOR_META_DATA = 'com.google.firebase.messaging.default_notification_colo
 // The names @react-native-firebase/messaging's own plugin points its meta-data at.
 const ICON_RESOURCE = 'notification_icon';
 const COLOR_RESOURCE = 'notification_icon_color';
+const CHANNEL_META_DATA = 'com.google.firebase.messaging.default_notification_channel_id';
+const CHANNEL_ID = 'shop_messages';
+const CHANNEL_NAME_RESOURCE = 'notification_channel_name';
+const CHANNEL_NAME = 'Messages from the shop';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const APS_ENVIRONMENTS = ['production', 'development'];
 
@@ -53,7 +62,7 @@ function setNotificationMetaData(manifest) {
   manifest.manifest.$ = { ...manifest.manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   const others = (application['meta-data'] ?? []).filter(
-    (item) => ![ICON_META_DATA, COLOR_META_DATA].includes(item.$['android:name']),
+    (item) => ![ICON_META_DATA, COLOR_META_DATA, CHANNEL_META_DATA].includes(item.$['android:name']),
   );
   application['meta-data'] = [
     ...others,
@@ -65,8 +74,41 @@ function setNotificationMetaData(manifest) {
         'tools:replace': 'android:resource',
       },
     },
+    // The messaging library's manifest names an empty channel unless firebase.json gives one.
+    {
+      $: { 'android:name': CHANNEL_META_DATA, 'android:value': CHANNEL_ID, 'tools:replace': 'android:value' },
+    },
   ];
   return manifest;
+}
+
+const CHANNEL_CODE_TAG = '// Push messages: the default notification channel.';
+
+// Kotlin for MainApplication.onCreate: the channel exists before the first message arrives
+// (Android 8 and later; creating an existing channel again changes only its name).
+function channelCode() {
+  return [
+    `    ${CHANNEL_CODE_TAG}`,
+    '    if (android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.O) {',
+    '      val channel = android.app.NotificationChannel(',
+    `        "${CHANNEL_ID}",`,
+    `        getString(R.string.${CHANNEL_NAME_RESOURCE}),`,
+    '        android.app.NotificationManager.IMPORTANCE_HIGH,',
+    '      )',
+    '      getSystemService(android.app.NotificationManager::class.java).createNotificationChannel(channel)',
+    '    }',
+  ].join('\n');
+}
+
+function addChannelCreation(contents) {
+  if (contents.includes(CHANNEL_CODE_TAG)) return contents;
+  const onCreate = /(override fun onCreate\(\)\s*\{\s*\n\s*super\.onCreate\(\)\s*\n)/;
+  if (!onCreate.test(contents)) {
+    throw new Error(
+      'MainApplication has no onCreate() starting with super.onCreate() for the notification channel',
+    );
+  }
+  return contents.replace(onCreate, `$1${channelCode()}\n`);
 }
 
 function addPermission(manifest, permission) {
@@ -113,6 +155,17 @@ const withPushNotifications = (config, { icons, color, firebase, apsEnvironment:
     });
     return mod;
   });
+  config = withStringsXml(config, (mod) => {
+    mod.modResults = AndroidConfig.Strings.setStringItem(
+      [{ $: { name: CHANNEL_NAME_RESOURCE, translatable: 'false' }, _: CHANNEL_NAME }],
+      mod.modResults,
+    );
+    return mod;
+  });
+  config = withMainApplication(config, (mod) => {
+    mod.modResults.contents = addChannelCreation(mod.modResults.contents);
+    return mod;
+  });
   config = withAndroidManifest(config, (mod) => {
     mod.modResults = addPermission(setNotificationMetaData(mod.modResults), POST_NOTIFICATIONS);
     return mod;
@@ -137,5 +190,6 @@ module.exports.androidColour = androidColour;
 module.exports.apsEnvironment = apsEnvironment;
 module.exports.setNotificationMetaData = setNotificationMetaData;
 module.exports.addRemoteNotificationMode = addRemoteNotificationMode;
+module.exports.addChannelCreation = addChannelCreation;
 module.exports.ICON_RESOURCE = ICON_RESOURCE;
 module.exports.COLOR_RESOURCE = COLOR_RESOURCE;
