@@ -107,6 +107,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Asked for by the template and by libraries, never used by this app.
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
