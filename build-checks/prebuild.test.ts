@@ -12,7 +12,7 @@ import { join } from 'path';
 import sharp from 'sharp';
 
 import { color_active_tab } from '../src/config/theme';
-import { copyProject, prebuild, root, runExpo, type NativeProjects } from './project';
+import { copyProject, prebuild, root, runExpo, throwawayMapsKeys, type NativeProjects } from './project';
 
 extend([namesPlugin]);
 
@@ -36,10 +36,18 @@ type Case = {
   env: Record<string, string>;
   firebase: boolean;
   cleartextHosts: string[];
+  // A build for the stores: an EAS profile other than development.
+  store: boolean;
+};
+
+const storeProfile = { EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'production' };
+const shopServers = {
+  EXPO_PUBLIC_APP_SERVER_URL: 'https://app.shop.co.uk',
+  EXPO_PUBLIC_ORDER_SERVER_URL: 'https://orders.shop.co.uk',
 };
 
 const cases: Case[] = [
-  { title: 'the stand-in servers', env: {}, firebase: false, cleartextHosts: ['localhost'] },
+  { title: 'the stand-in servers', env: {}, firebase: false, cleartextHosts: ['localhost'], store: false },
   {
     title: 'an https app server, an http order server on the shop network, and Firebase files',
     env: {
@@ -48,6 +56,7 @@ const cases: Case[] = [
     },
     firebase: true,
     cleartextHosts: ['192.168.1.20'],
+    store: false,
   },
   {
     title: 'https servers only',
@@ -57,6 +66,21 @@ const cases: Case[] = [
     },
     firebase: false,
     cleartextHosts: [],
+    store: false,
+  },
+  {
+    title: 'the production profile, the shop’s servers and Firebase files',
+    env: { ...storeProfile, ...shopServers },
+    firebase: true,
+    cleartextHosts: [],
+    store: true,
+  },
+  {
+    title: 'the preview profile and the shop’s servers, without Firebase files',
+    env: { EAS_BUILD_PROFILE: 'preview', ...shopServers },
+    firebase: false,
+    cleartextHosts: [],
+    store: true,
   },
 ];
 
@@ -90,7 +114,7 @@ const artwork = (file: string) => join(root, 'assets', 'app', file);
 
 const infoPlist = (projects: NativeProjects) => plist.parse(only(projects, 'ios', /^Info\.plist$/));
 
-describe.each(cases)('prebuild with $title', ({ env, firebase, cleartextHosts }) => {
+describe.each(cases)('prebuild with $title', ({ env, firebase, cleartextHosts, store }) => {
   let projects: NativeProjects;
   beforeAll(() => {
     projects = prebuild({ env, firebase });
@@ -141,10 +165,11 @@ describe.each(cases)('prebuild with $title', ({ env, firebase, cleartextHosts })
     },
   );
 
-  it('iOS allows insecure loads only to the build’s own http hosts, and local ones for the dev server', () => {
+  it(`iOS allows insecure loads only to the build’s own http hosts${store ? '' : ', and local ones for the dev server'}`, () => {
     const ats = infoPlist(projects).NSAppTransportSecurity as Record<string, unknown>;
     expect(ats.NSAllowsArbitraryLoads).toBe(false);
-    expect(ats.NSAllowsLocalNetworking).toBe(true);
+    if (store) expect(ats).not.toHaveProperty('NSAllowsLocalNetworking');
+    else expect(ats.NSAllowsLocalNetworking).toBe(true);
     expect(ats.NSExceptionDomains ?? {}).toEqual(
       Object.fromEntries(cleartextHosts.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }])),
     );
@@ -189,9 +214,67 @@ describe.each(cases)('prebuild with $title', ({ env, firebase, cleartextHosts })
     }
   });
 
-  it('iOS describes no use of the phone but local network access', () => {
-    const descriptions = Object.keys(infoPlist(projects)).filter((key) => key.endsWith('UsageDescription'));
-    expect(descriptions).toEqual(['NSLocalNetworkUsageDescription']);
+  it(`iOS says why it links a location API${store ? '' : ', and the development client why it looks on the local network'}`, () => {
+    const plist = infoPlist(projects);
+    const descriptions = Object.keys(plist).filter((key) => key.endsWith('UsageDescription'));
+    expect(descriptions.sort()).toEqual(
+      store
+        ? ['NSLocationWhenInUseUsageDescription']
+        : ['NSLocalNetworkUsageDescription', 'NSLocationWhenInUseUsageDescription'],
+    );
+    expect(plist.NSLocationWhenInUseUsageDescription).toBe(
+      'The Find us map shows where the shop is. The app does not read or keep your location.',
+    );
+    if (store) {
+      expect(plist).not.toHaveProperty('NSBonjourServices');
+    } else {
+      expect(plist.NSBonjourServices).toEqual(['_expo._tcp']);
+      expect(plist.NSLocalNetworkUsageDescription).toContain('Expo Dev Launcher');
+    }
+  });
+
+  it('iOS declares the app exempt from export compliance and gives a reason for each required-reason API', () => {
+    expect(infoPlist(projects).ITSAppUsesNonExemptEncryption).toBe(false);
+    const manifest = plist.parse(only(projects, 'ios', /^PrivacyInfo\.xcprivacy$/)) as {
+      NSPrivacyAccessedAPITypes: {
+        NSPrivacyAccessedAPIType: string;
+        NSPrivacyAccessedAPITypeReasons: string[];
+      }[];
+    };
+    expect(
+      Object.fromEntries(
+        manifest.NSPrivacyAccessedAPITypes.map((entry) => [
+          entry.NSPrivacyAccessedAPIType,
+          entry.NSPrivacyAccessedAPITypeReasons,
+        ]),
+      ),
+    ).toEqual({
+      NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+      NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+      NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1'],
+      NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+    });
+    // The project must carry the file into the app bundle.
+    expect(only(projects, 'ios', /^project\.pbxproj$/)).toContain('PrivacyInfo.xcprivacy in Resources');
+  });
+
+  it('Android targets the API level Google Play asks for', () => {
+    expect(projects.read('android/gradle.properties')).toMatch(/^android\.targetSdkVersion=36$/m);
+  });
+
+  it('Android shows push messages in a channel of the app’s own', () => {
+    const manifest = projects.read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain(
+      '<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="shop_messages" tools:replace="android:value"/>',
+    );
+    expect(projects.read('android/app/src/main/res/values/strings.xml')).toContain(
+      '<string name="notification_channel_name" translatable="false">Messages from the shop</string>',
+    );
+    const application = only(projects, 'android/app/src/main', /^MainApplication\.kt$/);
+    const onCreate = application.slice(application.indexOf('override fun onCreate()'));
+    expect(onCreate).toMatch(
+      /super\.onCreate\(\)\s*\n[\s\S]*NotificationChannel\(\s*"shop_messages",\s*getString\(R\.string\.notification_channel_name\),\s*android\.app\.NotificationManager\.IMPORTANCE_HIGH,?\s*\)[\s\S]*createNotificationChannel\(channel\)[\s\S]*loadReactNative\(this\)/,
+    );
   });
 
   it('Android may ask to show notifications, and shows them with the shop’s glyph in the theme colour', async () => {
@@ -222,7 +305,12 @@ describe.each(cases)('prebuild with $title', ({ env, firebase, cleartextHosts })
       .filter((path) => !/\/debug(Optimized)?\//.test(path));
     expect(releaseManifests).toContain('android/app/src/main/AndroidManifest.xml');
     const main = projects.read('android/app/src/main/AndroidManifest.xml');
-    for (const permission of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+    for (const permission of [
+      'SYSTEM_ALERT_WINDOW',
+      'VIBRATE',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+    ]) {
       expect(main).toContain(
         `<uses-permission android:name="android.permission.${permission}" tools:node="remove"/>`,
       );
@@ -313,5 +401,59 @@ describe('a prebuild without its platform’s Maps key', () => {
       `${variable} is not set or empty: a phone build for ${name} needs a Google Maps API key.`,
     );
     expect(outcome.output).toContain('https://console.cloud.google.com/google/maps-apis/credentials');
+  });
+});
+
+describe('a store build with the stand-in servers', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = copyProject();
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each<[string, Record<string, string>, string]>([
+    [
+      'the production profile',
+      storeProfile,
+      'EXPO_PUBLIC_APP_SERVER_URL is http://localhost:8007 and EXPO_PUBLIC_ORDER_SERVER_URL is http://localhost',
+    ],
+    [
+      'the preview profile',
+      { EAS_BUILD_PROFILE: 'preview' },
+      'EXPO_PUBLIC_APP_SERVER_URL is http://localhost:8007 and EXPO_PUBLIC_ORDER_SERVER_URL is http://localhost',
+    ],
+    [
+      'an EAS profile of another name, with a loopback order server',
+      {
+        EAS_BUILD: 'true',
+        EAS_BUILD_PROFILE: 'store',
+        ...shopServers,
+        EXPO_PUBLIC_ORDER_SERVER_URL: 'http://127.0.0.1',
+      },
+      'EXPO_PUBLIC_ORDER_SERVER_URL is http://127.0.0.1',
+    ],
+  ])('stops for %s, naming both variables', (_profile, env, named) => {
+    for (const platform of ['android', 'ios']) {
+      const outcome = runExpo(dir, ['prebuild', '--no-install', '--platform', platform], {
+        ...throwawayMapsKeys,
+        ...env,
+      });
+      expect(outcome.status).not.toBe(0);
+      expect(outcome.output).toContain(
+        `A store build cannot use the stand-in servers: ${named}, the phone itself`,
+      );
+      expect(outcome.output).toContain(
+        'Give the build the shop’s own servers as EXPO_PUBLIC_APP_SERVER_URL and EXPO_PUBLIC_ORDER_SERVER_URL',
+      );
+    }
+  });
+
+  it('goes ahead for an EAS development build', () => {
+    const outcome = runExpo(dir, ['prebuild', '--no-install', '--platform', 'ios'], {
+      ...throwawayMapsKeys,
+      EAS_BUILD: 'true',
+      EAS_BUILD_PROFILE: 'development',
+    });
+    expect(outcome.status).toBe(0);
   });
 });
