@@ -5,6 +5,7 @@ import { execFileSync, spawnSync } from 'child_process';
 import {
   copyFileSync,
   existsSync,
+  lstatSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -66,7 +67,8 @@ export function copyProject(): string {
   const files = execFileSync('git', ['ls-files', '-co', '--exclude-standard'], { cwd: root })
     .toString()
     .split('\n')
-    .filter((file) => file && existsSync(join(root, file)));
+    // Files only: a copy's node_modules may be a link, which git does not take for the ignored folder.
+    .filter((file) => file && existsSync(join(root, file)) && lstatSync(join(root, file)).isFile());
   for (const file of files) {
     mkdirSync(dirname(join(dir, file)), { recursive: true });
     copyFileSync(join(root, file), join(dir, file));

@@ -122,6 +122,15 @@ async function main() {
       'scripts/checkShop.ts',
     ]);
 
+    step('npm run check:store, with made-up https servers for the second shop');
+    run(copy, 'env', [
+      'EXPO_PUBLIC_APP_SERVER_URL=https://app.second-shop.example',
+      'EXPO_PUBLIC_ORDER_SERVER_URL=https://orders.second-shop.example',
+      process.execPath,
+      join(copy, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+      'scripts/checkStore.ts',
+    ]);
+
     step(`unit tests (jest), all but ${THIS_SHOPS_FIGURES}`);
     run(copy, process.execPath, [join(copy, 'node_modules', 'jest', 'bin', 'jest.js'), '--silent']);
 
