@@ -34,7 +34,7 @@ describe('push messages in the phone projects', () => {
     );
   });
 
-  it('names the icon and colour once each, even after the messaging plugin added its own', () => {
+  it('names the icon, colour and channel once each, even after the messaging plugin added its own', () => {
     const manifest = {
       manifest: {
         $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
@@ -67,6 +67,11 @@ describe('push messages in the phone projects', () => {
         'android:resource': '@color/notification_icon_color',
         'tools:replace': 'android:resource',
       },
+      {
+        'android:name': 'com.google.firebase.messaging.default_notification_channel_id',
+        'android:value': 'shop_messages',
+        'tools:replace': 'android:value',
+      },
     ]);
   });
 
@@ -75,5 +80,31 @@ describe('push messages in the phone projects', () => {
     expect(
       addRemoteNotificationMode({ UIBackgroundModes: ['audio', 'remote-notification'] }).UIBackgroundModes,
     ).toEqual(['audio', 'remote-notification']);
+  });
+});
+
+describe('the default notification channel', () => {
+  const { addChannelCreation } = require('./withPushNotifications');
+  const mainApplication = `class MainApplication : Application(), ReactApplication {
+  override fun onCreate() {
+    super.onCreate()
+    loadReactNative(this)
+  }
+}
+`;
+
+  it('is made right after super.onCreate(), before React Native loads, once', () => {
+    const once = addChannelCreation(mainApplication);
+    expect(addChannelCreation(once)).toBe(once);
+    const body = once.slice(once.indexOf('super.onCreate()'));
+    expect(body.indexOf('createNotificationChannel(channel)')).toBeGreaterThan(0);
+    expect(body.indexOf('createNotificationChannel(channel)')).toBeLessThan(body.indexOf('loadReactNative'));
+    expect(once).toContain('"shop_messages"');
+  });
+
+  it('stops a build whose MainApplication it cannot read', () => {
+    expect(() => addChannelCreation('class MainApplication')).toThrow(
+      'MainApplication has no onCreate() starting with super.onCreate() for the notification channel',
+    );
   });
 });
