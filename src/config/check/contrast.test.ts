@@ -1,17 +1,18 @@
 import { contrastRatio, contrastRows, opaqueRgb } from './contrast';
 
 describe('contrast ratio by the WCAG 2.x formula', () => {
+  // Cut to two decimals: 4.478 is 4.47, never the 4.48 that rounding would give.
   it.each<[string, string, number]>([
     ['black', 'white', 21],
     ['#fff', '#FFFFFF', 1],
     // The well-known pair on either side of 4.5:1 for grey text on white.
     ['#767676', 'white', 4.54],
-    ['#777777', 'white', 4.48],
-    ['#d50000', '#bfa082', 2.24],
+    ['#777777', 'white', 4.47],
+    ['#d50000', '#bfa082', 2.23],
     ['#000', '#212121', 1.3],
   ])('%s on %s is %s:1', (text, background, expected) => {
     const ratio = contrastRatio(opaqueRgb(text)!, opaqueRgb(background)!);
-    expect(ratio).toBeCloseTo(expected, 2);
+    expect(ratio).toBe(expected);
     expect(contrastRatio(opaqueRgb(background)!, opaqueRgb(text)!)).toBe(ratio);
   });
 

@@ -1,13 +1,14 @@
 // Contrast of the theme's text colours on the backgrounds they are drawn on, by the WCAG 2.x
-// formula: relative luminance of each sRGB colour, then (lighter + 0.05) / (darker + 0.05).
-// Normal text needs at least 4.5:1. A low figure is the shop's choice to make, so the shop check
-// shows it as a warning, never as an error.
+// formula, as colord's accessibility plugin works it out (cut, not rounded, to two decimals, so
+// a pair just under a limit never counts as reaching it). Normal text needs at least 4.5:1. A low
+// figure is the shop's choice to make, so the shop check shows it as a warning, never as an error.
 import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import namesPlugin from 'colord/plugins/names';
 
 import { isWebColour } from './settingsProblems';
 
-extend([namesPlugin]);
+extend([namesPlugin, a11yPlugin]);
 
 export const MIN_TEXT_CONTRAST = 4.5;
 
@@ -65,18 +66,8 @@ export function opaqueRgb(value: unknown): Rgb | undefined {
   return a === 1 ? { r, g, b } : undefined;
 }
 
-function channel(value: number): number {
-  const c = value / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-}
-
-export function relativeLuminance({ r, g, b }: Rgb): number {
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-}
-
 export function contrastRatio(first: Rgb, second: Rgb): number {
-  const [lighter, darker] = [relativeLuminance(first), relativeLuminance(second)].sort((x, y) => y - x);
-  return (lighter + 0.05) / (darker + 0.05);
+  return colord(first).contrast(second);
 }
 
 export type ContrastRow = {
@@ -113,7 +104,7 @@ export function contrastRows(theme: Readonly<Record<string, unknown>>): Contrast
       background,
       backgroundColour,
       ratio,
-      low: ratio !== undefined && ratio < MIN_TEXT_CONTRAST,
+      low: textRgb !== undefined && backgroundRgb !== undefined && !colord(textRgb).isReadable(backgroundRgb),
     };
   });
 }

@@ -10,6 +10,7 @@ import {
   identityProblems,
   isValidPrice,
   themeProblems,
+  themeWarnings,
   type Identity,
 } from './settingsProblems';
 
@@ -362,8 +363,28 @@ describe('themeProblems on broken themes', () => {
     expect(themeProblems(goodTheme())).toEqual([]);
   });
 
-  it.each([1, 0.5, 0.05])('accepts opacity_button %p', (opacity_button) => {
+  it.each([1, 0.5, 0.05, 1.5])('accepts opacity_button %p', (opacity_button) => {
     expect(themeProblems({ ...goodTheme(), opacity_button })).toEqual([]);
+  });
+
+  it.each<[unknown, string[]]>([
+    [1, []],
+    [0.9, []],
+    [
+      1.5,
+      [
+        'theme opacity_button: 1.5 is above 1; the ORDER NOW buttons use it as 1 (fully opaque). Write 1, or a fraction such as 0.9 for 90 %',
+      ],
+    ],
+    [
+      95,
+      [
+        'theme opacity_button: 95 is above 1; the ORDER NOW buttons use it as 1 (fully opaque). Write 1, or a fraction such as 0.9 for 90 %',
+      ],
+    ],
+    ['1.5', []],
+  ])('warns of opacity_button %p: %j', (opacity_button, warnings) => {
+    expect(themeWarnings({ ...goodTheme(), opacity_button })).toEqual(warnings);
   });
 
   it.each<[string, string, unknown, RegExp]>([
@@ -392,13 +413,11 @@ describe('themeProblems on broken themes', () => {
     ['a missing colour', 'color_inactive_tab', undefined, /^theme color_inactive_tab is missing$/],
     ['opacity_button as a text', 'opacity_button', '0.9', /opacity_button: "0.9" must be a number/],
     [
-      'opacity_button given in per cent',
+      'opacity_button 0, which hides the buttons',
       'opacity_button',
-      95,
-      /^theme opacity_button: 95 is not an opacity above 0 and at most 1, like 0.9 for 90 %$/,
+      0,
+      /^theme opacity_button: 0 is not an opacity above 0, like 0.9 for 90 %$/,
     ],
-    ['opacity_button above 1', 'opacity_button', 1.5, /opacity_button: 1.5 is not an opacity above 0/],
-    ['opacity_button 0, which hides the buttons', 'opacity_button', 0, /opacity_button: 0 is not an opacity/],
     ['a negative opacity_button', 'opacity_button', -0.9, /opacity_button: -0.9 is not an opacity/],
     [
       'android_statusbar_content_color as a text',

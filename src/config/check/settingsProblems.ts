@@ -302,6 +302,17 @@ export function isWebColour(value: unknown): boolean {
   );
 }
 
+// Settings that build and work, though perhaps not as the shop meant.
+export function themeWarnings(theme: Readonly<Record<string, unknown>>): string[] {
+  const opacity = theme.opacity_button;
+  return typeof opacity === 'number' && Number.isFinite(opacity) && opacity > 1
+    ? [
+        `theme opacity_button: ${quote(opacity)} is above 1; the ORDER NOW buttons use it as 1 (fully opaque). ` +
+          'Write 1, or a fraction such as 0.9 for 90 %',
+      ]
+    : [];
+}
+
 export function themeProblems(theme: Readonly<Record<string, unknown>>): string[] {
   const problems: string[] = [];
   for (const entry of NUMBER_THEME_ENTRIES) {
@@ -313,10 +324,8 @@ export function themeProblems(theme: Readonly<Record<string, unknown>>): string[
     }
   }
   const opacity = theme.opacity_button;
-  if (typeof opacity === 'number' && Number.isFinite(opacity) && !(opacity > 0 && opacity <= 1)) {
-    problems.push(
-      `theme opacity_button: ${quote(opacity)} is not an opacity above 0 and at most 1, like 0.9 for 90 %`,
-    );
+  if (typeof opacity === 'number' && Number.isFinite(opacity) && !(opacity > 0)) {
+    problems.push(`theme opacity_button: ${quote(opacity)} is not an opacity above 0, like 0.9 for 90 %`);
   }
   for (const [entry, value] of Object.entries(theme)) {
     if (entry.startsWith('__') || (NUMBER_THEME_ENTRIES as readonly string[]).includes(entry)) {

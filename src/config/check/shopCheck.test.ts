@@ -109,10 +109,10 @@ describe('the shop settings check', () => {
         '  error: theme color_back_header: "bfa082" is not a web colour ("#rrggbb", "#rgb" or a colour name)',
     ],
     [
-      "the buttons' opacity in per cent",
-      (s) => void ((s.theme as Record<string, unknown>).opacity_button = 95),
+      "the buttons' opacity at 0",
+      (s) => void ((s.theme as Record<string, unknown>).opacity_button = 0),
       'Theme colours (src/config/theme.ts): 1 problem\n' +
-        '  error: theme opacity_button: 95 is not an opacity above 0 and at most 1, like 0.9 for 90 %',
+        '  error: theme opacity_button: 0 is not an opacity above 0, like 0.9 for 90 %',
     ],
   ])('names the file, setting, value and what is expected for %s', (_fault, breakIt, expected) => {
     const settings = soundSettings();
@@ -121,6 +121,19 @@ describe('the shop settings check', () => {
     expect(errorCount).toBe(1);
     expect(text).toContain(expected);
     expect(text).toMatch(/^1 error, \d+ contrast warnings?\. Fix the errors before building the app\./m);
+  });
+
+  it.each([1.5, 95])('warns that an opacity_button of %p is used as 1, and fails nothing', (opacity) => {
+    const settings = soundSettings();
+    (settings.theme as Record<string, unknown>).opacity_button = opacity;
+    const { text, errorCount } = report(settings);
+    expect(errorCount).toBe(0);
+    expect(text).toContain(
+      'Theme colours (src/config/theme.ts): no problems, 1 warning\n' +
+        `  warning: theme opacity_button: ${opacity} is above 1; the ORDER NOW buttons use it as 1 (fully opaque). ` +
+        'Write 1, or a fraction such as 0.9 for 90 %',
+    );
+    expect(text).toMatch(/^0 errors, 1 warning, \d+ contrast warnings?\./m);
   });
 
   it('counts a low contrast as a warning, not as an error', () => {

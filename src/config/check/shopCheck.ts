@@ -13,6 +13,7 @@ import {
   flagProblems,
   identityProblems,
   themeProblems,
+  themeWarnings,
   type Flags,
   type Identity,
 } from './settingsProblems';
@@ -27,8 +28,14 @@ export type ShopSettings = {
 };
 
 // One group of problems, shown under its title and the file (or place) where they are fixed.
-// Every problem is an error: a build with any of them should not ship.
-export type CheckSection = { title: string; file: string; errors: readonly string[] };
+// An error is a problem a build should not ship with; a warning a setting that works, though
+// perhaps not as the shop meant.
+export type CheckSection = {
+  title: string;
+  file: string;
+  errors: readonly string[];
+  warnings?: readonly string[];
+};
 
 export function settingsSections({
   catalogues,
@@ -50,7 +57,12 @@ export function settingsSections({
       file: 'src/config/branches.ts',
       errors: branchProblems(branches, catalogues, flags.branches_number),
     },
-    { title: 'Theme colours', file: 'src/config/theme.ts', errors: themeProblems(theme) },
+    {
+      title: 'Theme colours',
+      file: 'src/config/theme.ts',
+      errors: themeProblems(theme),
+      warnings: themeWarnings(theme),
+    },
   ];
 }
 
@@ -114,11 +126,13 @@ function table(rows: readonly string[][]): string[] {
 
 export function shopReport(sections: readonly CheckSection[], contrast: readonly ContrastRow[]): ShopReport {
   const lines: string[] = ['Shop settings check', ''];
-  for (const { title, file, errors } of sections) {
+  for (const { title, file, errors, warnings = [] } of sections) {
     lines.push(
-      `${title} (${file}): ${errors.length === 0 ? 'no problems' : plural(errors.length, 'problem')}`,
+      `${title} (${file}): ${errors.length === 0 ? 'no problems' : plural(errors.length, 'problem')}` +
+        (warnings.length ? `, ${plural(warnings.length, 'warning')}` : ''),
     );
     for (const error of errors) lines.push(`  error: ${error}`);
+    for (const warning of warnings) lines.push(`  warning: ${warning}`);
   }
   lines.push(
     '',
@@ -135,12 +149,16 @@ export function shopReport(sections: readonly CheckSection[], contrast: readonly
     ]),
   );
   const errorCount = sections.reduce((sum, section) => sum + section.errors.length, 0);
-  const warningCount = contrast.filter((row) => row.low).length;
+  const settingWarnings = sections.reduce((sum, section) => sum + (section.warnings?.length ?? 0), 0);
+  const contrastWarnings = contrast.filter((row) => row.low).length;
+  const warningCount = settingWarnings + contrastWarnings;
   lines.push(
     '',
-    `${plural(errorCount, 'error')}, ${plural(warningCount, 'contrast warning')}.` +
+    `${plural(errorCount, 'error')}, ` +
+      (settingWarnings ? `${plural(settingWarnings, 'warning')}, ` : '') +
+      `${plural(contrastWarnings, 'contrast warning')}.` +
       (errorCount > 0 ? ' Fix the errors before building the app.' : '') +
-      (warningCount > 0
+      (contrastWarnings > 0
         ? ' Low contrast is hard to read for many customers; the colours are the shop’s choice.'
         : ''),
   );
