@@ -1,5 +1,12 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlatform } from '../../../platform/PlatformContext';
@@ -68,14 +75,29 @@ const VARIANTS: Record<
 // A link that is absent or not an http(s) address (the server's answer can lack one) gets a
 // plain message instead of a blank page, and no indicator. The page ends above the phone's
 // navigation bar or home indicator, so a site's own pay or basket bar at its foot can be reached.
+//
+// On Android the page also ends above the keyboard. The app is drawn edge to edge (target SDK 35
+// and later), where the window no longer shrinks for the keyboard (adjustResize does nothing) and
+// react-native-webview does not make room either, so the site's address, phone and pay fields
+// would sit under it. KeyboardAvoidingView pads the screen by the keyboard's height, from React
+// Native's keyboard events, which Android sends from the window's keyboard insets; the web view
+// then scrolls its focused field into the smaller view. The keyboard covers the navigation bar,
+// so that inset is not added again (the offset). iOS's web view moves its page for the keyboard
+// itself.
 export function OrderingSite({ variant, loading, onLoaded }: Props) {
-  const { WebPage } = usePlatform();
+  const { WebPage, device } = usePlatform();
   const link = useUser((state) => state.link);
   const { bottom } = useSafeAreaInsets();
   const look = VARIANTS[variant];
   const hasSite = isWebAddress(link);
+  const android = device.os === 'android';
   return (
-    <View style={styles.screen}>
+    <KeyboardAvoidingView
+      testID="ordering-site-screen"
+      behavior={android ? 'padding' : undefined}
+      enabled={android}
+      keyboardVerticalOffset={-bottom}
+      style={styles.screen}>
       {look.colouredStatusBar ? <StatusStrip ios="none" /> : null}
       <SubScreenHeader title={texts.header.menu} variant={look.header} />
       <View testID="ordering-site-area" style={[styles.page, { paddingBottom: bottom }]}>
@@ -100,7 +122,7 @@ export function OrderingSite({ variant, loading, onLoaded }: Props) {
           <ActivityIndicator testID={look.indicatorTestID} size="large" color="green" />
         </View>
       ) : null}
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

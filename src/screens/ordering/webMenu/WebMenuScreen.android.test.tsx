@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { createUserStore } from '../../../store/userStore';
 import { createFakePlatform, phoneDevice } from '../../../test/fakePlatform';
@@ -23,12 +24,12 @@ const nativeEvent = (url: string, more: object = {}) => ({
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function openWebMenu() {
+async function openWebMenu(insets?: EdgeInsets) {
   const platform = { ...createFakePlatform(phoneDevice({ os: 'android' })), WebPage };
   const store = createUserStore(platform);
   store.getState().setLink(site);
   store.getState().addToBasket('4.50', 'Chips');
-  const rendered = renderScreen(WebMenuScreen, { as: 'Webview', below: 'Tabs', platform, store });
+  const rendered = renderScreen(WebMenuScreen, { as: 'Webview', below: 'Tabs', platform, store, insets });
   await act(() => jest.advanceTimersByTimeAsync(0));
   return rendered;
 }
@@ -65,4 +66,45 @@ describe('Web menu screen on Android', () => {
     expect(screen.getByText('route:Tabs')).toBeTruthy();
     expect(store.getState().orders).toHaveLength(1);
   });
+
+  // The window of a 411 × 891 phone, drawn edge to edge: the screen fills it from the top.
+  const window = { x: 0, y: 0, width: 411, height: 891 };
+  const bottomOf = (testID: string) => {
+    const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
+    return Number(style.paddingBottom ?? 0);
+  };
+  // Where the web view ends, counted from the top of the window: the screen's height less what
+  // the screen and the page area keep free at their foot.
+  const webViewBottom = () =>
+    window.height - bottomOf('ordering-site-screen') - bottomOf('ordering-site-area');
+  // What Android's React root sends when the keyboard's insets change (ReactRootView).
+  const keyboardShows = (height: number) =>
+    DeviceEventEmitter.emit('keyboardDidShow', {
+      endCoordinates: { screenX: 0, screenY: window.height - height, width: window.width, height },
+      duration: 0,
+      easing: 'keyboard',
+    });
+
+  it.each([
+    ['no navigation bar', 0, 300],
+    ['a navigation bar of 48', 48, 336],
+  ])(
+    'with %s (%i), the page ends at the top of a keyboard %i high, and at its old place once it goes',
+    async (_bar, navigationBar, keyboard) => {
+      await openWebMenu({ top: 24, right: 0, bottom: navigationBar, left: 0 });
+      await act(async () => {
+        fireEvent(screen.getByTestId('ordering-site-screen'), 'layout', {
+          nativeEvent: { layout: window },
+          persist() {},
+        });
+      });
+      expect(webViewBottom()).toBe(window.height - navigationBar);
+
+      await act(async () => keyboardShows(keyboard));
+      expect(webViewBottom()).toBe(window.height - keyboard);
+
+      await act(async () => DeviceEventEmitter.emit('keyboardDidHide', null));
+      expect(webViewBottom()).toBe(window.height - navigationBar);
+    },
+  );
 });
