@@ -82,7 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     ],
   ];
-  // Registered last, so that its Info.plist step runs after the development client's.
+  // Store builds: no stand-in servers, no development client entries (./plugins/withStoreRelease.js).
   plugins.push(['./plugins/withStoreRelease', { store: isStoreBuild(process.env), origins: serverOrigins }]);
   if (withFirebase) {
     plugins.push('@react-native-firebase/app', [
