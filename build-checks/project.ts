@@ -39,9 +39,7 @@ function buildEnvironment(env: BuildEnv): NodeJS.ProcessEnv {
         ].includes(name),
     ),
   );
-  const environment: BuildEnv = { ...inherited, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
-  // Expo's types make NODE_ENV a member of every environment; this one leaves it out on purpose.
-  return environment as NodeJS.ProcessEnv;
+  return { ...inherited, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
 }
 
 export function runExpo(cwd: string, args: string[], env: BuildEnv): Outcome {

@@ -59,16 +59,14 @@ function copyProject(): string {
 }
 
 // The environment of the copy's steps: this one's, less what would point its build elsewhere.
-// (Expo's types make NODE_ENV a member of every environment; this one leaves it out on purpose.)
 function environment(): NodeJS.ProcessEnv {
-  const kept: Record<string, string | undefined> = Object.fromEntries(
+  return Object.fromEntries(
     Object.entries(process.env).filter(
       ([name]) =>
         !name.startsWith('EXPO_PUBLIC_') &&
         !['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'NODE_ENV'].includes(name),
     ),
   );
-  return kept as NodeJS.ProcessEnv;
 }
 
 function run(copy: string, command: string, commandArgs: string[]): void {

@@ -1,4 +1,7 @@
-import { randomUUID } from 'expo-crypto';
+// expo-crypto's module object (its native module on the phones, its web module in the browser) is
+// used rather than the package's index, which also loads its AES part and with that all of `expo`
+// (in development, a stand-in root component besides the app's own).
+import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
 
 import type { Ids } from './types';
 
@@ -6,4 +9,6 @@ import type { Ids } from './types';
 // java.util.UUID, iOS's NSUUID, both from the system's secure random source). In the browser
 // expo-crypto calls crypto.randomUUID(), which a page has in a secure context (the preview's
 // http://localhost is one).
-export const ids = { randomUUID } satisfies Ids;
+export const ids = {
+  randomUUID: (): string => ExpoCrypto.randomUUID(),
+} satisfies Ids;
