@@ -193,13 +193,13 @@ export function submitOrder(
   deps: SubmitDeps,
   settings: OrderSettings = buildSettings,
 ): Promise<void> {
-  // Everything from building the address to the answer happens here, so that whatever goes wrong
-  // (a malformed order-server address, a client that throws) becomes the failure alert below
-  // and the busy flag is always cleared.
   const keys = orderKeysOf(deps.ids);
   const order = { appName: settings.appName, email, receipt: buildReceipt(orders, settings.appName) };
   const body = orderBody(order);
 
+  // Everything from building the address to the answer happens here, so that whatever goes wrong
+  // (a malformed order-server address, a key source or a client that throws) becomes the failure
+  // alert below and the busy flag is always cleared.
   const askOrderServer = async (): Promise<JsonResponse> => {
     try {
       const request = orderRequest({
