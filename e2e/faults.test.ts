@@ -104,12 +104,10 @@ test.beforeEach(async () => {
 // App-server faults that make a sync fail, with the description its alert carries.
 const FAILING_SYNCS: {
   fault: string;
-  mode: 'down' | 'nonJson' | 'null' | 'redirect';
+  mode: 'down' | 'nonJson' | 'null';
   title(page: Page): Promise<Title>;
 }[] = [
   { fault: 'the app server down', mode: 'down', title: async () => FETCH_FAILED },
-  // Each sync is sent once: a client that followed the redirect would send it again and again.
-  { fault: 'a redirect from the app server', mode: 'redirect', title: async () => REDIRECT_REFUSED },
   { fault: 'an HTML page from the app server', mode: 'nonJson', title: htmlParseError },
   { fault: 'JSON null from the app server', mode: 'null', title: async () => /\bShopName\b.*\bnull\b/ },
 ];

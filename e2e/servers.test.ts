@@ -100,7 +100,7 @@ test('a preview page sends an order confirmation cross-origin and the outbox kee
   });
 
   expect(outcome).toEqual({ status: 200, text: '{"ResultCode":0}' });
-  expect(await outbox()).toEqual([{ ...MAIL, ReceivedAt: expect.any(String) }]);
+  expect(await outbox()).toEqual([{ ...MAIL, ReceivedAt: expect.any(String), IdempotencyKey: null }]);
   expect(await stats()).toEqual({ shopInfoRequests: 0, orderRequests: 1 });
 });
 

@@ -40,7 +40,17 @@ export const test = base.extend<{ skipWithoutChromium: void }>({
 // ---- stand-in servers ----------------------------------------------------
 
 export type AppMode = 'ok' | 'down' | 'slow' | 'nonJson' | 'null' | 'http500Json' | 'redirect';
-export type OrderMode = 'ok' | 'down' | 'slow' | 'nonJson' | 'null' | 'redirect' | 'silent';
+export type OrderMode =
+  | 'ok'
+  | 'down'
+  | 'slow'
+  | 'nonJson'
+  | 'null'
+  | 'redirect'
+  | 'silent'
+  | 'dropKeptAlive'
+  | 'resetAfterBody'
+  | 'badGateway';
 
 /**
  * Switches merged into the current ones (members left out stay as they are;
@@ -52,16 +62,23 @@ export type OrderMode = 'ok' | 'down' | 'slow' | 'nonJson' | 'null' | 'redirect'
  * - "nonJson": status 200 with an HTML page
  * - "null": status 200 with the JSON `null`
  * - "http500Json" (app only): status 500 with the normal shop details
- * - "redirect": status 307 back to the same path (a client that follows it sends again)
+ * - "redirect": status 307 (or `redirectStatus`): the order server's back to the same path (a
+ *   client that follows it sends again), the app server's to where it moved, which answers
  * - "silent" (order only): the order is kept and never answered
+ * - "dropKeptAlive" (order only): connections stay open; an order on a connection that carried a
+ *   request before is kept and the connection then dropped without an answer (a browser resends it)
+ * - "resetAfterBody" (order only): the order is kept and the connection reset
+ * - "badGateway" (order only): the order is kept and a gateway's 502 HTML page answers
  *
- * The order server keeps the mail of every valid request in the outbox in all
- * modes but "down" and "redirect", whatever it then answers.
+ * The order server keeps the mail of every valid request to a mailbox in the
+ * outbox in all modes but "down" and "redirect", whatever it then answers, and
+ * one order per idempotency key: a repeated key gets the first answer.
  */
 export interface Faults {
   app?: {
     mode?: AppMode;
     delayMs?: number;
+    redirectStatus?: 307 | 308;
     Status?: unknown;
     Status2?: unknown;
     shop?: Record<string, unknown>;
@@ -69,6 +86,7 @@ export interface Faults {
   order?: {
     mode?: OrderMode;
     delayMs?: number;
+    redirectStatus?: 307 | 308;
     ResultCode?: unknown;
   };
 }
@@ -81,6 +99,8 @@ export interface SavedMail {
   OrderList: string;
   /** ISO time at which the order server received it */
   ReceivedAt: string;
+  /** the order's Idempotency-Key, null when the request had none */
+  IdempotencyKey: string | null;
 }
 
 export interface Stats {

@@ -5,7 +5,7 @@
 const { readBody, sendJson, sendHtml, hangUp, standInHandler } = require('./http');
 const { checkShopInfoRequest } = require('./requests');
 const { readShop } = require('./shopFile');
-const { shopAnswer, delayOf, redirectToSelf } = require('./faults');
+const { shopAnswer, delayOf, redirectToSelf, MOVED_PREFIX } = require('./faults');
 const { demoOrderPage } = require('./demoOrder');
 const { shopDetailsFrom } = require('./shopSettings');
 const { handleControl } = require('./control');
@@ -14,6 +14,7 @@ const protocol = require('../src/api/protocol.json');
 const SHOP_INFO_PATH = protocol.shopInfo.path;
 const SHOP_INFO_METHOD = protocol.shopInfo.method;
 const DEMO_ORDER_PATH = '/demo-order/';
+const MOVED_SHOP_INFO_PATH = `${MOVED_PREFIX}${SHOP_INFO_PATH}`;
 
 /** What a broken server in front of PHP might answer instead of JSON. */
 const NOT_JSON_PAGE =
@@ -23,14 +24,16 @@ const NOT_JSON_PAGE =
  * @param {import('./context').StandInContext} context
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
+ * @param {boolean} moved whether the request came to the address a "redirect" points to
  */
-async function answerShopInfo(context, req, res) {
+async function answerShopInfo(context, req, res, moved) {
   context.stats.shopInfo();
   const app = context.faults.get().app;
   if (app.mode === 'down') return hangUp(req);
 
   const body = await readBody(req);
-  if (app.mode === 'redirect') return redirectToSelf(req, res);
+  // The shop's server has moved: the old address points to the new one, which answers as usual.
+  if (app.mode === 'redirect' && !moved) return redirectToSelf(req, res, app, MOVED_SHOP_INFO_PATH);
   if (app.mode === 'slow') await context.waits.wait(delayOf(app));
 
   const request = checkShopInfoRequest(body);
@@ -67,8 +70,9 @@ function createAppServer(context) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (await handleControl(context, req, res, url.pathname)) return;
 
-    if (url.pathname === SHOP_INFO_PATH) {
-      if (req.method === SHOP_INFO_METHOD) return answerShopInfo(context, req, res);
+    if (url.pathname === SHOP_INFO_PATH || url.pathname === MOVED_SHOP_INFO_PATH) {
+      if (req.method === SHOP_INFO_METHOD)
+        return answerShopInfo(context, req, res, url.pathname === MOVED_SHOP_INFO_PATH);
       res.setHeader('Allow', `${SHOP_INFO_METHOD}, OPTIONS`);
       return sendJson(res, 405, { Error: `${SHOP_INFO_PATH} takes ${SHOP_INFO_METHOD}` });
     }

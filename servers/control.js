@@ -6,7 +6,7 @@
 //
 //   GET    /__control        the current switches
 //   POST   /__control        merge switches: { "app": {…}, "order": {…} }
-//   POST   /__control/reset  healthy switches, counters at zero, outbox emptied
+//   POST   /__control/reset  healthy switches, counters at zero, outbox emptied, order keys forgotten
 //   GET    /__outbox         the saved confirmation mails, oldest first
 //   DELETE /__outbox         empty the outbox
 //   GET    /__stats          { shopInfoRequests, orderRequests }
@@ -60,6 +60,7 @@ async function handleControl(context, req, res, path) {
     case 'POST /__control/reset':
       context.faults.reset();
       context.stats.reset();
+      context.orderKeys.clear();
       await context.outbox.clear();
       sendJson(res, 200, context.faults.get());
       return true;

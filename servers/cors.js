@@ -8,8 +8,10 @@
 // switch the servers' behaviour, so they answer no page of another origin at
 // all, not even a request that needs no preflight.
 
+const protocol = require('../src/api/protocol.json');
+
 const ALLOWED_METHODS = 'POST, PUT, GET, OPTIONS';
-const ALLOWED_HEADERS = 'Content-Type, Accept';
+const ALLOWED_HEADERS = `Content-Type, Accept, ${protocol.order.idempotencyHeader}`;
 
 /** Ports the preview is served on: the web export or dev server, and the benchmarks' second export. */
 const PREVIEW_PORTS = [8081, 8082];
@@ -35,18 +37,20 @@ function isPreviewOrigin(origin) {
  * Sets the headers every stand-in answer carries: the CORS grant for the
  * preview's origins only.
  *
- * `Connection: close` keeps each request on its own connection: a browser
- * silently resends a request once when a reused keep-alive connection drops,
- * which would turn one failed request in the "down" fault into two and spoil
- * the request counters the browser tests assert on.
+ * `Connection: close` keeps each request on its own connection unless
+ * `keepAlive` is asked for: a browser silently resends a request once when a
+ * reused keep-alive connection drops, which would turn one failed request in
+ * the "down" fault into two and spoil the request counters the browser tests
+ * assert on. The "dropKeptAlive" fault wants exactly that resend.
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
+ * @param {boolean} [keepAlive]
  */
-function applyCors(req, res) {
+function applyCors(req, res, keepAlive = false) {
   res.setHeader('Vary', 'Origin');
   const origin = originOf(req);
   if (isPreviewOrigin(origin)) res.setHeader('Access-Control-Allow-Origin', /** @type {string} */ (origin));
-  res.setHeader('Connection', 'close');
+  if (!keepAlive) res.setHeader('Connection', 'close');
 }
 
 /**

@@ -11,12 +11,13 @@
 const protocol = require('../src/api/protocol.json');
 
 /** @typedef {'ok' | 'down' | 'slow' | 'nonJson' | 'null' | 'http500Json' | 'redirect'} AppMode */
-/** @typedef {'ok' | 'down' | 'slow' | 'nonJson' | 'null' | 'redirect' | 'silent'} OrderMode */
+/** @typedef {'ok' | 'down' | 'slow' | 'nonJson' | 'null' | 'redirect' | 'silent' | 'dropKeptAlive' | 'resetAfterBody' | 'badGateway'} OrderMode */
 
 /**
  * @typedef {object} AppFaults
  * @property {AppMode} mode
  * @property {number} [delayMs] how long "slow" waits before answering
+ * @property {number} [redirectStatus] the status "redirect" answers with (307 unless given)
  * @property {unknown} [Status] replaces the file's `Status`
  * @property {unknown} [Status2] replaces the file's `Status2`
  * @property {Record<string, unknown>} shop replaces single members of the file's answer
@@ -26,6 +27,7 @@ const protocol = require('../src/api/protocol.json');
  * @typedef {object} OrderFaults
  * @property {OrderMode} mode
  * @property {number} [delayMs] how long "slow" waits before answering
+ * @property {number} [redirectStatus] the status "redirect" answers with (307 unless given)
  * @property {unknown} [ResultCode] replaces the answer's `ResultCode` 0
  */
 
@@ -36,17 +38,32 @@ const protocol = require('../src/api/protocol.json');
 /** @type {readonly AppMode[]} */
 const APP_MODES = ['ok', 'down', 'slow', 'nonJson', 'null', 'http500Json', 'redirect'];
 /** @type {readonly OrderMode[]} */
-const ORDER_MODES = ['ok', 'down', 'slow', 'nonJson', 'null', 'redirect', 'silent'];
+const ORDER_MODES = [
+  'ok',
+  'down',
+  'slow',
+  'nonJson',
+  'null',
+  'redirect',
+  'silent',
+  'dropKeptAlive',
+  'resetAfterBody',
+  'badGateway',
+];
 /**
  * The "redirect" mode answers 307 (the status that asks a client to send the
- * same method and body again) pointing back at the same path, so a client
- * that follows redirects sends the request over and over.
+ * same method and body again; 308 when `redirectStatus` says so). The order
+ * server points back at the same path, so a client that follows redirects
+ * sends the order over and over; the app server points at the shop-info path
+ * under MOVED_PREFIX, where it answers as usual, as a server that moved.
  */
 const REDIRECT_STATUS = 307;
+const REDIRECT_STATUSES = [307, 308];
+const MOVED_PREFIX = '/moved';
 const DEFAULT_DELAY_MS = 6000;
 
-const APP_KEYS = ['mode', 'delayMs', 'Status', 'Status2', 'shop'];
-const ORDER_KEYS = ['mode', 'delayMs', 'ResultCode'];
+const APP_KEYS = ['mode', 'delayMs', 'redirectStatus', 'Status', 'Status2', 'shop'];
+const ORDER_KEYS = ['mode', 'delayMs', 'redirectStatus', 'ResultCode'];
 
 /** @returns {Faults} */
 function healthy() {
@@ -82,6 +99,12 @@ function checkSide(side, patch, keys, modes) {
     if (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0) {
       return `${side}.delayMs must be a number of milliseconds, 0 or more`;
     }
+  }
+  if (
+    'redirectStatus' in patch &&
+    !REDIRECT_STATUSES.includes(/** @type {number} */ (patch.redirectStatus))
+  ) {
+    return `${side}.redirectStatus must be one of ${REDIRECT_STATUSES.join(', ')}`;
   }
   return null;
 }
@@ -187,12 +210,14 @@ function orderAnswer(order) {
 }
 
 /**
- * Answers the "redirect" mode: back to the path the request came to.
+ * Answers the "redirect" mode: to `location`, back to the path the request came to unless given.
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
+ * @param {{ redirectStatus?: number }} side
+ * @param {string} [location]
  */
-function redirectToSelf(req, res) {
-  res.writeHead(REDIRECT_STATUS, { Location: req.url ?? '/', 'Content-Length': '0' }).end();
+function redirectToSelf(req, res, side, location = req.url ?? '/') {
+  res.writeHead(side.redirectStatus ?? REDIRECT_STATUS, { Location: location, 'Content-Length': '0' }).end();
 }
 
 module.exports = {
@@ -205,4 +230,5 @@ module.exports = {
   ORDER_MODES,
   DEFAULT_DELAY_MS,
   REDIRECT_STATUS,
+  MOVED_PREFIX,
 };

@@ -121,6 +121,15 @@ function refuseForeignPage(req, res) {
 const OWN_NAMES = ['localhost', '127.0.0.1', '[::1]'];
 
 /**
+ * @param {string} authority host and port, as in `Host`
+ * @param {number | undefined} port the port the request arrived on
+ */
+function isOwnAuthority(authority, port) {
+  const name = authority.toLowerCase();
+  return port !== undefined && OWN_NAMES.some((own) => name === `${own}:${port}`);
+}
+
+/**
  * Whether the request is addressed to this server by one of its own names and
  * the port it arrived on. A page of another site whose name has been made to
  * resolve to 127.0.0.1 (DNS rebinding) sends its own name in `Host`, and
@@ -128,22 +137,73 @@ const OWN_NAMES = ['localhost', '127.0.0.1', '[::1]'];
  * @param {import('node:http').IncomingMessage} req
  */
 function isAddressedToOwnName(req) {
-  const host = req.headers.host?.toLowerCase();
-  const port = req.socket.localPort;
-  return host !== undefined && port !== undefined && OWN_NAMES.some((name) => host === `${name}:${port}`);
+  const host = req.headers.host;
+  return host !== undefined && isOwnAuthority(host, req.socket.localPort);
 }
 
 /**
- * Wraps an async request handler of a stand-in: a request addressed to
- * another name gets 421 and nothing else; then the CORS headers and the
- * preflight come, and an unexpected error becomes a 500 JSON answer instead
- * of a hanging request.
+ * What RFC 9112 makes a bad request as to whom it is for: more than one
+ * `Host` line, or none; and a request target in absolute form
+ * (`GET http://name/path`), whose authority then names the server instead
+ * of `Host`, naming another server. Returns why, or null.
+ * @param {import('node:http').IncomingMessage} req
+ * @returns {string | null}
+ */
+function addressingProblem(req) {
+  const hostLines = req.rawHeaders.filter((value, i) => i % 2 === 0 && value.toLowerCase() === 'host');
+  if (hostLines.length > 1) return 'a request must have exactly one Host header; this one has more';
+  if (hostLines.length === 0) return 'a request must have a Host header';
+  const target = req.url ?? '';
+  if (target.startsWith('/') || target === '*') return null;
+  let url;
+  try {
+    url = new URL(target);
+  } catch {
+    return `the request target ${JSON.stringify(target)} is neither a path nor an address`;
+  }
+  // url.host leaves out a scheme's default port; the request line is compared as written
+  const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(target)?.[1] ?? '';
+  if (
+    url.protocol !== 'http:' ||
+    url.username !== '' ||
+    url.password !== '' ||
+    !isOwnAuthority(authority, req.socket.localPort)
+  ) {
+    return `the request names another server (${url.protocol}//${url.host}); this one answers only as ${OWN_NAMES.join(', ')} on port ${req.socket.localPort}`;
+  }
+  return null;
+}
+
+/** How many requests each connection has carried, this one included. */
+const requestsOnConnection = new WeakMap();
+
+/**
+ * Whether the request came on a connection that carried an earlier one.
+ * @param {import('node:http').IncomingMessage} req
+ */
+function isOnReusedConnection(req) {
+  return (requestsOnConnection.get(req.socket) ?? 0) > 1;
+}
+
+/**
+ * Wraps an async request handler of a stand-in: a request that is bad as to
+ * whom it is for gets 400, one addressed to another name 421, and nothing
+ * else; then the CORS headers and the preflight come, and an unexpected error
+ * becomes a 500 JSON answer instead of a hanging request.
  * @param {string} name the server's name in the error log
  * @param {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<void>} handle
+ * @param {{ keepAlive?: () => boolean }} [options] keepAlive: whether connections stay open now
  * @returns {import('node:http').RequestListener}
  */
-function standInHandler(name, handle) {
+function standInHandler(name, handle, { keepAlive = () => false } = {}) {
   return (req, res) => {
+    requestsOnConnection.set(req.socket, (requestsOnConnection.get(req.socket) ?? 0) + 1);
+    const problem = addressingProblem(req);
+    if (problem !== null) {
+      res.setHeader('Connection', 'close');
+      sendJson(res, 400, { Error: problem });
+      return;
+    }
     if (!isAddressedToOwnName(req)) {
       res.setHeader('Connection', 'close');
       sendJson(res, 421, {
@@ -151,7 +211,7 @@ function standInHandler(name, handle) {
       });
       return;
     }
-    applyCors(req, res);
+    applyCors(req, res, keepAlive());
     if (answerPreflight(req, res)) return;
     handle(req, res).catch((error) => {
       if (!(error instanceof HttpError)) console.error(`${name}: ${req.method} ${req.url}:`, error);
@@ -173,5 +233,6 @@ module.exports = {
   refuseForeignPage,
   standInHandler,
   isAddressedToOwnName,
+  isOnReusedConnection,
   MAX_BODY_BYTES,
 };

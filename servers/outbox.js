@@ -9,7 +9,7 @@ const fs = require('node:fs/promises');
 const path = require('node:path');
 const { composeMail } = require('./mail');
 
-/** @typedef {import('./requests').ConfirmationMail & { ReceivedAt: string }} SavedMail */
+/** @typedef {import('./requests').ConfirmationMail & { ReceivedAt: string, IdempotencyKey: string | null }} SavedMail */
 /** @typedef {{ id: string, mail: SavedMail }} OutboxEntry */
 
 const KEEP_MAILS = 500;
@@ -69,9 +69,10 @@ function createOutbox(dir) {
     /**
      * Keeps the mail, then drops the oldest past KEEP_MAILS.
      * @param {import('./requests').ConfirmationMail} mail
+     * @param {string | null} [key] the order's idempotency key, when it came with one
      * @returns {Promise<SavedMail>}
      */
-    async save(mail) {
+    async save(mail, key = null) {
       const now = new Date();
       /** @type {SavedMail} */
       const saved = {
@@ -79,6 +80,7 @@ function createOutbox(dir) {
         Email: mail.Email,
         OrderList: mail.OrderList,
         ReceivedAt: now.toISOString(),
+        IdempotencyKey: key,
       };
       const eml = await composeMail(saved);
       await fs.mkdir(dir, { recursive: true });

@@ -1,8 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import { request as httpRequest } from 'node:http';
+import { Agent, request as httpRequest } from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { domainToUnicode } from 'node:url';
 
 import { simpleParser, type AddressObject } from 'mailparser';
 
@@ -102,10 +104,13 @@ function shopInfo(body: BodyInit = SHOP_BODY): Promise<Response> {
   });
 }
 
-function order(body: BodyInit = JSON.stringify(MAIL)): Promise<Response> {
+function order(body: BodyInit = JSON.stringify(MAIL), key?: string): Promise<Response> {
   return fetch(`${standIns.orderUrl}${protocol.order.path}`, {
     method: protocol.order.method,
-    headers: protocol.order.headers,
+    headers:
+      key === undefined
+        ? protocol.order.headers
+        : { ...protocol.order.headers, [protocol.order.idempotencyHeader]: key },
     body,
   });
 }
@@ -263,7 +268,7 @@ describe('CORS and the preview origins', () => {
           headers: {
             Origin: origin,
             'Access-Control-Request-Method': method,
-            'Access-Control-Request-Headers': 'accept,content-type',
+            'Access-Control-Request-Headers': 'accept,content-type,idempotency-key',
           },
         });
 
@@ -274,7 +279,7 @@ describe('CORS and the preview origins', () => {
           expect.arrayContaining([method, 'GET', 'OPTIONS']),
         );
         expect(res.headers.get('access-control-allow-headers')?.toLowerCase().split(/,\s*/)).toEqual(
-          expect.arrayContaining(['content-type', 'accept']),
+          expect.arrayContaining(['content-type', 'accept', 'idempotency-key']),
         );
         expect(await stats()).toEqual({ shopInfoRequests: 0, orderRequests: 0 });
       },
@@ -549,7 +554,7 @@ describe('order confirmation', () => {
     expect(files[0].replace(/\.eml$/, '')).toBe(files[1].replace(/\.json$/, ''));
     const saved = JSON.parse(fs.readFileSync(path.join(outboxDir, files[1]), 'utf8'));
     // the JSON keeps the address exactly as sent, spaces included
-    expect(saved).toEqual({ ...MAIL, ReceivedAt: expect.any(String) });
+    expect(saved).toEqual({ ...MAIL, ReceivedAt: expect.any(String), IdempotencyKey: null });
     expect(new Date(saved.ReceivedAt).toISOString()).toBe(saved.ReceivedAt);
     expect(await outbox()).toEqual([saved]);
   });
@@ -632,59 +637,115 @@ describe('the confirmation as a real e-mail', () => {
     expect(parsed.attachments).toEqual([]);
   });
 
+  // Python's mail package (policy.default) reads each .eml back: its recipients and every defect
+  // it finds in the message or in the To header.
+  const READ_BACK = `
+import email, json, sys
+from email import policy
+out = []
+for name in sys.argv[1:]:
+    with open(name, 'rb') as f:
+        message = email.message_from_bytes(f.read(), policy=policy.default)
+    to = message['To']
+    out.append({
+        'to': [a.addr_spec for a in to.addresses],
+        'defects': [type(d).__name__ for d in list(message.defects) + list(to.defects)],
+        'contentType': message.get_content_type(),
+    })
+print(json.dumps(out))
+`;
+  const readBackInPython = (files: string[]) =>
+    JSON.parse(execFileSync('python3', ['-c', READ_BACK, ...files], { encoding: 'utf8' })) as {
+      to: string[];
+      defects: string[];
+      contentType: string;
+    }[];
+
+  const LONGEST = `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(57)}.com`;
+
+  // Typed, and the one recipient each reader must find.
   it.each([
-    ['with spaces around it', '  jo@example.com\t', 'jo@example.com'],
-    ['with a no-break space before it', '\u00a0jo@example.com', 'jo@example.com'],
-    ['with a name and an accent', 'Jö.Smith@example.com', 'Jö.Smith@example.com'],
-  ])('goes to an address typed %s', async (_, Email, to) => {
-    await order(JSON.stringify({ ...MAIL, Email }));
+    ['a plain address', 'jo@example.com', 'jo@example.com'],
+    ['spaces around it', '  jo@example.com\t', 'jo@example.com'],
+    ['a no-break space before it', '\u00a0jo@example.com', 'jo@example.com'],
+    ['plus-addressing', 'ann+chips@example.co.uk', 'ann+chips@example.co.uk'],
+    // the domain's case means nothing, and the mail is written with it in lower case
+    ['an apostrophe and capitals', "Siobhan.O'Brien@Example.IE", "Siobhan.O'Brien@example.ie"],
+    ['the longest legal length, 254 characters', LONGEST, LONGEST],
+    ['a domain with an accent', 'zoe+chips@exämple.com', 'zoe+chips@xn--exmple-cua.com'],
+    ['a domain in Japanese', 'ann@例え.jp', 'ann@xn--r8jz45g.jp'],
+  ])('goes to %s, which a mail reader finds as the one recipient, without defects', async (_, Email, to) => {
+    expect(LONGEST).toHaveLength(254);
+    const res = await order(JSON.stringify({ ...MAIL, Email }));
+    expect(await res.json()).toEqual({ ResultCode: 0 });
 
     const [{ saved, parsed }] = await savedFiles();
-
-    expect(addresses(parsed.to)).toEqual([{ name: '', address: to }]);
+    // mailparser shows a domain in its own letters, lower case
+    const [local, domain] = to.split('@');
+    expect(addresses(parsed.to)).toEqual([{ name: '', address: `${local}@${domainToUnicode(domain)}` }]);
+    expect(parsed.cc).toBeUndefined();
+    expect(parsed.bcc).toBeUndefined();
     expect(saved.Email).toBe(Email);
+
+    const eml = fs.readdirSync(outboxDir).filter((name) => name.endsWith('.eml'));
+    expect(readBackInPython(eml.map((name) => path.join(outboxDir, name)))).toEqual([
+      { to: [to], defects: [], contentType: 'text/html' },
+    ]);
   });
 
   it.each([
-    ['words around the address', 'order for jo@example.com please'],
-    ['two addresses', 'jo@example.com, ann@example.com'],
-    ['a header of its own', 'jo@example.com\r\nBcc: ann@example.com'],
-    ['two addresses with a comma and no space', 'ann@example.com,evil@evil.test'],
-    ['two addresses with a semicolon', 'ann@example.com;evil@evil.test'],
-    ['a display name with angle brackets', 'Ann <ann@example.com>'],
-    ['a quoted local part', '"ann,evil"@evil.test'],
-    ['a comment in parentheses', 'ann(evil@evil.test)@example.com'],
-    ['a control character', 'ann@exam\u0007ple.com'],
-    ['two at signs', 'ann@evil.test@example.com'],
+    ['words around the address', 'order for jo@example.com please', /white space/],
+    ['two addresses', 'jo@example.com, ann@example.com', /white space/],
+    ['a header of its own', 'jo@example.com\r\nBcc: ann@example.com', /does not show/],
+    ['two addresses with a comma and no space', 'ann@example.com,evil@evil.test', /comma/],
+    ['two addresses with a semicolon', 'ann@example.com;evil@evil.test', /semicolon/],
+    ['a display name with angle brackets', 'Ann <ann@example.com>', /white space/],
+    ['a display name without a space', 'Ann<ann@example.com>', /display name/],
+    ['a quoted local part', '"ann,evil"@evil.test', /comma/],
+    ['a comment in parentheses', 'ann(evil@evil.test)@example.com', /display name, a comment/],
+    ['an address in brackets', 'ann@[127.0.0.1]', /display name, a comment/],
+    ['a control character', 'ann@exam\u0007ple.com', /does not show/],
+    ['two at signs', 'ann@evil.test@example.com', /more than one @/],
+    ['no at sign', 'noatsign', /has no @/],
+    ['nothing after the at sign', 'a@', /nothing after the @/],
+    ['nothing before the at sign', '@b.co', /nothing before the @/],
+    ['an encoded word before the at sign', '=?utf-8?b?ZXZpbEBldmlsLnRlc3Q=?=@example.com', /encoded word/],
+    ['an encoded word alone', '=?utf-8?q?evil=40evil.test?=', /encoded word/],
+    ['a right-to-left override', 'ann@\u202emoc.elpmaxe', /does not show/],
+    ['a zero-width space', 'ann\u200b@example.com', /does not show/],
+    ['a zero-width joiner in the domain', 'ann@exa\u200dmple.com', /does not show/],
+    ['a byte-order mark inside it', 'ann\ufeff@example.com', /does not show/],
+    ['a domain ending in a full stop', 'ann@example.com.', /ends in a full stop/],
+    ['a domain of one label', 'ann@localhost', /no internet domain/],
+    ['a domain label ending in a hyphen', 'ann@exa-.com', /no internet domain/],
+    ['a number for a domain', 'ann@192.168.0.1', /a number where a domain belongs/],
+    ['a full stop to start the local part', '.ann@example.com', /full stop at the start or end/],
+    ['two full stops in a row', 'ann..smith@example.com', /two in a row/],
+    ['an accent before the at sign', 'josé@example.com', /outside ASCII before the @/],
+    ['accents on both sides', 'zoë+chips@exämple.com', /outside ASCII before the @/],
+    ['more than 64 characters before the at sign', `${'a'.repeat(65)}@example.com`, /more than 64/],
     [
       'more than 254 characters',
       `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(58)}.com`,
+      /longer than 254/,
     ],
-    ['ten thousand characters', `${'a'.repeat(9988)}@example.com`],
-  ])('goes to nobody when the text holds %s, and names no one else', async (_, Email) => {
-    await order(JSON.stringify({ ...MAIL, Email }));
+    ['ten thousand characters', `${'a'.repeat(9988)}@example.com`, /more than 64/],
+  ])(
+    'is not mailed when the text holds %s: the order is refused with the reason, and nothing kept',
+    async (_, Email, reason) => {
+      const res = await order(JSON.stringify({ ...MAIL, Email }));
 
-    const [{ saved, parsed }] = await savedFiles();
-
-    expect(addresses(parsed.to)).toEqual([{ name: 'undisclosed-recipients', group: [] }]);
-    expect(parsed.bcc).toBeUndefined();
-    expect(parsed.cc).toBeUndefined();
-    expect(saved.Email).toBe(Email);
-    const page = await (await fetch(`${standIns.orderUrl}/outbox`)).text();
-    expect(page).toContain(
-      '<dt>To</dt><dd><span class="warn">nobody: the address as sent is not one e-mail address</span></dd>',
-    );
-  });
-
-  it('goes to an address of exactly 254 characters', async () => {
-    const Email = `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(57)}.com`;
-    expect(Email).toHaveLength(254);
-    await order(JSON.stringify({ ...MAIL, Email }));
-
-    const [{ parsed }] = await savedFiles();
-
-    expect(addresses(parsed.to)).toEqual([{ name: '', address: Email }]);
-  });
+      expect(res.status).toBe(422);
+      const answer = await res.json();
+      expect(answer).toEqual({
+        ResultCode: -1,
+        Error: expect.stringMatching(/^no confirmation can be sent: the address /),
+      });
+      expect(answer.Error).toMatch(reason);
+      expect(await outbox()).toEqual([]);
+      expect(fs.existsSync(outboxDir) ? fs.readdirSync(outboxDir) : []).toEqual([]);
+    },
+  );
 
   it('keeps a sender name with quotes and angle brackets as one name', async () => {
     const EmailFromName = 'Fish "&" <Chips>, Whitby Email Confirmation';
@@ -756,7 +817,7 @@ describe('the outbox page', () => {
     await order(
       JSON.stringify({
         EmailFromName: '<b>Shop</b> Email Confirmation',
-        Email: '"><script>alert(1)</script>@example.com',
+        Email: ' jo@example.com ',
         OrderList: '"></iframe><script>alert(2)</script><img src=x onerror=alert(3)>',
       }),
     );
@@ -825,35 +886,124 @@ describe('fault switches', () => {
     },
   );
 
-  it('"redirect" answers 307 back to the same path from both servers, and keeps nothing', async () => {
-    await control('POST', '/__control', { app: { mode: 'redirect' }, order: { mode: 'redirect' } });
+  it.each([307, 308])(
+    '"redirect" answers %i: the order server back to the same path, keeping nothing; the app server to where it moved, which answers',
+    async (redirectStatus) => {
+      await control('POST', '/__control', {
+        app: { mode: 'redirect', redirectStatus },
+        order: { mode: 'redirect', redirectStatus },
+      });
 
-    const answers = [
-      [
-        await fetch(`${standIns.appUrl}${protocol.shopInfo.path}`, {
-          method: protocol.shopInfo.method,
-          body: SHOP_BODY,
-          redirect: 'manual',
-        }),
-        protocol.shopInfo.path,
-      ],
-      [
-        await fetch(`${standIns.orderUrl}${protocol.order.path}`, {
-          method: protocol.order.method,
-          headers: protocol.order.headers,
-          body: JSON.stringify(MAIL),
-          redirect: 'manual',
-        }),
+      const moved = await fetch(`${standIns.appUrl}${protocol.shopInfo.path}`, {
+        method: protocol.shopInfo.method,
+        body: SHOP_BODY,
+        redirect: 'manual',
+      });
+      const sentBack = await fetch(`${standIns.orderUrl}${protocol.order.path}`, {
+        method: protocol.order.method,
+        headers: protocol.order.headers,
+        body: JSON.stringify(MAIL),
+        redirect: 'manual',
+      });
+
+      expect([moved.status, moved.headers.get('location')]).toEqual([
+        redirectStatus,
+        `/moved${protocol.shopInfo.path}`,
+      ]);
+      expect([sentBack.status, sentBack.headers.get('location')]).toEqual([
+        redirectStatus,
         protocol.order.path,
-      ],
-    ] as const;
+      ]);
+      expect(await outbox()).toEqual([]);
+      // A client that follows the app server's redirect gets the shop details from the new address.
+      const followed = await shopInfo();
+      expect(followed.redirected).toBe(true);
+      expect(await followed.json()).toEqual(healthyShop());
+      expect(await stats()).toEqual({ shopInfoRequests: 3, orderRequests: 1 });
+    },
+  );
 
-    for (const [res, requestPath] of answers) {
-      expect(res.status).toBe(307);
-      expect(res.headers.get('location')).toBe(requestPath);
+  it('refuses a redirect status other than 307 and 308', async () => {
+    const res = await fetch(`${standIns.appUrl}/__control`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ app: { mode: 'redirect', redirectStatus: 302 } }),
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ Error: 'app.redirectStatus must be one of 307, 308' });
+  });
+
+  // Sends one request on the given agent's connection; answers the status or the network's error code.
+  function putOnAgent(agent: Agent, key: string, body = JSON.stringify(MAIL)) {
+    return new Promise<number | string>((resolve) => {
+      const req = httpRequest(
+        {
+          host: '127.0.0.1',
+          port: standIns.orderPort,
+          path: protocol.order.path,
+          method: protocol.order.method,
+          agent,
+          headers: {
+            ...protocol.order.headers,
+            Host: `127.0.0.1:${standIns.orderPort}`,
+            [protocol.order.idempotencyHeader]: key,
+          },
+        },
+        (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        },
+      );
+      req.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
+      req.end(body);
+    });
+  }
+
+  it('"dropKeptAlive" keeps connections open, and drops one that carried a request before once it has read the order', async () => {
+    await control('POST', '/__control', { order: { mode: 'dropKeptAlive' } });
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      expect(await putOnAgent(agent, 'key-first')).toBe(200);
+      // the same connection again: read, kept, dropped
+      expect(await putOnAgent(agent, 'key-second')).toBe('ECONNRESET');
+      // a client resends it on a new connection, and gets the first answer without a second mail
+      expect(await putOnAgent(agent, 'key-second')).toBe(200);
+    } finally {
+      agent.destroy();
     }
-    expect(await stats()).toEqual({ shopInfoRequests: 1, orderRequests: 1 });
-    expect(await outbox()).toEqual([]);
+    expect((await outbox()).map((mail: { IdempotencyKey: string }) => mail.IdempotencyKey)).toEqual([
+      'key-first',
+      'key-second',
+    ]);
+    expect((await stats()).orderRequests).toBe(3);
+  });
+
+  it.each([
+    [
+      'resetAfterBody',
+      'the connection reset',
+      async (res: Promise<Response>) => {
+        await expect(res).rejects.toMatchObject({ cause: { code: 'ECONNRESET' } });
+      },
+    ],
+    [
+      'badGateway',
+      'a 502 HTML page',
+      async (res: Promise<Response>) => {
+        const answer = await res;
+        expect(answer.status).toBe(502);
+        expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
+        expect(await answer.text()).toContain('<title>502 Bad Gateway</title>');
+      },
+    ],
+  ])('"%s" keeps the order and answers with %s', async (mode, _, expectAnswer) => {
+    await control('POST', '/__control', { order: { mode } });
+
+    await expectAnswer(order(JSON.stringify(MAIL), 'c9a1e6d2-4b7f-4e0a-8d3c-5f2b1a0e9d87'));
+
+    expect(await outbox()).toEqual([
+      { ...MAIL, ReceivedAt: expect.any(String), IdempotencyKey: 'c9a1e6d2-4b7f-4e0a-8d3c-5f2b1a0e9d87' },
+    ]);
   });
 
   it('"silent" keeps the order and never answers', async () => {
@@ -986,6 +1136,169 @@ describe('fault switches', () => {
       app: { mode: 'ok', shop: {} },
       order: { mode: 'ok' },
     });
+  });
+});
+
+describe('one order per idempotency key', () => {
+  const KEY = '3f0c8e4a-6b1d-4c2e-9a7f-1d2b3c4e5f60';
+  const OTHER_KEY = '7a2b9c1d-0e3f-4a5b-8c6d-7e8f9a0b1c2d';
+  const keysKept = async () =>
+    (await outbox()).map((mail: { IdempotencyKey: string | null }) => mail.IdempotencyKey);
+
+  it('answers a repeated key with the first answer and mails nothing again', async () => {
+    await control('POST', '/__control', { order: { ResultCode: '0' } });
+    const first = await order(JSON.stringify(MAIL), KEY);
+    await control('POST', '/__control', { order: { ResultCode: 5 } });
+    const again = await order(JSON.stringify(MAIL), KEY);
+
+    expect([first.status, await first.json()]).toEqual([200, { ResultCode: '0' }]);
+    expect([again.status, await again.json()]).toEqual([200, { ResultCode: '0' }]);
+    expect(await keysKept()).toEqual([KEY]);
+    expect((await stats()).orderRequests).toBe(2);
+  });
+
+  it('takes each of two orders at once under one key only once', async () => {
+    await control('POST', '/__control', { order: { mode: 'slow', delayMs: 300 } });
+    const answers = await Promise.all([order(JSON.stringify(MAIL), KEY), order(JSON.stringify(MAIL), KEY)]);
+    expect(answers.map((res) => res.status)).toEqual([200, 200]);
+    expect(await keysKept()).toEqual([KEY]);
+  });
+
+  it('takes orders with other keys, and orders without a key, each as an order of its own', async () => {
+    await order(JSON.stringify(MAIL), KEY);
+    await order(JSON.stringify(MAIL), OTHER_KEY);
+    await order(JSON.stringify(MAIL));
+    await order(JSON.stringify(MAIL));
+    expect(await keysKept()).toEqual([KEY, OTHER_KEY, null, null]);
+  });
+
+  it('refuses a known key that comes with another order, and keeps nothing of it', async () => {
+    await order(JSON.stringify(MAIL), KEY);
+    const res = await order(JSON.stringify({ ...MAIL, Email: 'other@example.com' }), KEY);
+    expect(res.status).toBe(422);
+    expect(await res.json()).toEqual({
+      ResultCode: -1,
+      Error: 'this Idempotency-Key came with another order; a new order needs a new key',
+    });
+    expect((await outbox()).map((mail: { Email: string }) => mail.Email)).toEqual([MAIL.Email]);
+  });
+
+  it('judges a refused order afresh when it comes again with its key', async () => {
+    const refused = await order(JSON.stringify({ ...MAIL, Email: 'jo@example.com please' }), KEY);
+    expect(refused.status).toBe(422);
+    const mended = await order(JSON.stringify(MAIL), KEY);
+    expect(await mended.json()).toEqual({ ResultCode: 0 });
+    expect(await keysKept()).toEqual([KEY]);
+  });
+
+  it('forgets the keys on a reset', async () => {
+    await order(JSON.stringify(MAIL), KEY);
+    await control('POST', '/__control/reset');
+    await order(JSON.stringify(MAIL), KEY);
+    expect(await keysKept()).toEqual([KEY]);
+    expect((await stats()).orderRequests).toBe(1);
+  });
+
+  it.each([
+    ['an empty key', ''],
+    ['a key longer than 255 characters', 'k'.repeat(256)],
+  ])('refuses %s with a 400 and keeps nothing', async (_, key) => {
+    const res = await order(JSON.stringify(MAIL), key);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({
+      ResultCode: -1,
+      Error: 'order confirmation refused: Idempotency-Key must be 1 to 255 visible ASCII characters',
+    });
+    expect(await outbox()).toEqual([]);
+  });
+});
+
+// A request written byte for byte, as no HTTP client library would write it; answers the status.
+function rawRequest(port: number, head: string, body = ''): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(`${head}\r\n\r\n${body}`));
+    let answer = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => {
+      answer += chunk;
+      const status = /^HTTP\/1\.1 (\d{3})/.exec(answer);
+      if (status) {
+        resolve(Number(status[1]));
+        socket.destroy();
+      }
+    });
+    socket.on('error', reject);
+    socket.on('end', () => reject(new Error(`no status line in ${JSON.stringify(answer)}`)));
+  });
+}
+
+describe('whom a request is for', () => {
+  // {port} is the server's own port
+  it.each([
+    ['a path with its own Host', 'GET /__stats HTTP/1.1\r\nHost: localhost:{port}', 200],
+    [
+      'its own address in absolute form',
+      'GET http://localhost:{port}/__stats HTTP/1.1\r\nHost: localhost:{port}',
+      200,
+    ],
+    [
+      'its own address in absolute form, another Host',
+      'GET http://127.0.0.1:{port}/__stats HTTP/1.1\r\nHost: 127.0.0.1:{port}',
+      200,
+    ],
+    [
+      'another server in absolute form',
+      'GET http://evil.example/__stats HTTP/1.1\r\nHost: localhost:{port}',
+      400,
+    ],
+    [
+      'another port in absolute form',
+      'GET http://localhost:1/__stats HTTP/1.1\r\nHost: localhost:{port}',
+      400,
+    ],
+    [
+      'its own name without the port in absolute form',
+      'GET http://localhost/__stats HTTP/1.1\r\nHost: localhost:{port}',
+      400,
+    ],
+    [
+      'https in absolute form',
+      'GET https://localhost:{port}/__stats HTTP/1.1\r\nHost: localhost:{port}',
+      400,
+    ],
+    [
+      'user details in absolute form',
+      'GET http://ann@localhost:{port}/__stats HTTP/1.1\r\nHost: localhost:{port}',
+      400,
+    ],
+    [
+      'two Host headers, its own first',
+      'GET /__stats HTTP/1.1\r\nHost: localhost:{port}\r\nHost: evil.example',
+      400,
+    ],
+    [
+      'two Host headers, both its own',
+      'GET /__stats HTTP/1.1\r\nHost: localhost:{port}\r\nHost: localhost:{port}',
+      400,
+    ],
+    ['no Host header', 'GET /__stats HTTP/1.1', 400],
+    ['another name in Host', 'GET /__stats HTTP/1.1\r\nHost: evil.example', 421],
+  ])('%s: %i', async (_, head, status) => {
+    for (const port of [standIns.appPort, standIns.orderPort]) {
+      const answer = await rawRequest(port, head.replaceAll('{port}', String(port)));
+      // the order server has no /__stats: 404 where the app server answers 200
+      expect(answer).toBe(status === 200 && port === standIns.orderPort ? 404 : status);
+    }
+  });
+
+  it('answers an order sent in absolute form to another server with nothing kept', async () => {
+    const body = JSON.stringify(MAIL);
+    const head =
+      `PUT http://evil.example${protocol.order.path} HTTP/1.1\r\nHost: localhost:${standIns.orderPort}\r\n` +
+      `Content-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}`;
+    expect(await rawRequest(standIns.orderPort, head, body)).toBe(400);
+    expect(await stats()).toEqual({ shopInfoRequests: 0, orderRequests: 0 });
+    expect(await outbox()).toEqual([]);
   });
 });
 

@@ -8,6 +8,7 @@ const { createOrderServer, OUTBOX_PAGE_PATH } = require('./orderServer');
 const { createFaults } = require('./faults');
 const { createStats } = require('./stats');
 const { createOutbox } = require('./outbox');
+const { createOrderKeys } = require('./orderKeys');
 const { createWaits } = require('./waits');
 const { listenLoopback } = require('./loopback');
 const { DEFAULT_SHOP_FILE } = require('./shopFile');
@@ -78,6 +79,7 @@ async function startStandIns(options = {}) {
     faults: createFaults(),
     stats: createStats(),
     outbox: createOutbox(outboxDir),
+    orderKeys: createOrderKeys(),
     settings: options.settings ?? loadBuildSettings(),
     shopFile,
     waits: createWaits(),

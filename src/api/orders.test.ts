@@ -190,6 +190,81 @@ describe('order submission', () => {
   });
 });
 
+describe('one key per order', () => {
+  const otherBasket = [orders[0]];
+  type Send = { lines?: typeof orders; email?: string; answer: ReturnType<typeof ok> | null };
+  const refused = ok({ ResultCode: 1 });
+  const accepted = ok({ ResultCode: 0 });
+  const broken = failed('Failed to fetch');
+
+  const key = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
+  // Each "Done" in turn, with the key each request carries (the nth key the platform made).
+  it.each<[string, Send[], number[]]>([
+    ['a retry after a failed request keeps the key', [{ answer: broken }, { answer: accepted }], [1, 1]],
+    ['a retry after a refusal keeps the key', [{ answer: refused }, { answer: refused }], [1, 1]],
+    [
+      'a retry after no answer in time keeps the key',
+      [{ answer: { kind: 'failed', description: 'late', timedOut: true } }, { answer: accepted }],
+      [1, 1],
+    ],
+    ['an order after an accepted one gets a new key', [{ answer: accepted }, { answer: accepted }], [1, 2]],
+    [
+      'an HTTP error status with ResultCode 0 is accepted too',
+      [{ answer: ok({ ResultCode: 0 }, 500) }, { answer: broken }],
+      [1, 2],
+    ],
+    ['a changed basket gets a new key', [{ answer: broken }, { lines: otherBasket, answer: broken }], [1, 2]],
+    [
+      'a changed address gets a new key, spaces too',
+      [
+        { answer: broken },
+        { email: 'ann@example.com ', answer: broken },
+        { email: 'bob@example.com', answer: broken },
+      ],
+      [1, 2, 3],
+    ],
+    [
+      'going back to an earlier basket is a new order',
+      [{ answer: broken }, { lines: otherBasket, answer: broken }, { answer: broken }],
+      [1, 2, 3],
+    ],
+  ])('%s', async (_case, sends, keys) => {
+    const platform = createFakePlatform();
+    for (const { lines = orders, email = 'ann@example.com', answer } of sends) {
+      if (answer) platform.answerNext(answer);
+      await submitOrder({ orders: lines, email, setBusy: () => {} }, platform, settings);
+    }
+    expect(platform.requests.map((request) => request.headers['Idempotency-Key'])).toEqual(keys.map(key));
+    // The key rides in a header only: every body is the three members.
+    for (const request of platform.requests) {
+      expect(Object.keys(JSON.parse(request.body ?? ''))).toEqual(['EmailFromName', 'Email', 'OrderList']);
+    }
+  });
+
+  it('makes no key for a "Done" that sends nothing', async () => {
+    const platform = createFakePlatform();
+    platform.setConnected(false);
+    await submit(platform).done;
+    platform.setConnected(true);
+    platform.answerNext(accepted);
+    await submit(platform).done;
+    expect(platform.requests.map((request) => request.headers['Idempotency-Key'])).toEqual([key(1)]);
+  });
+
+  it('a key source that fails is the failure alert, and nothing is sent', async () => {
+    const platform = createFakePlatform();
+    platform.ids.randomUUID = () => {
+      throw new Error('no secure random source');
+    };
+    const { busy, done } = submit(platform);
+    await done;
+    expect(busy).toEqual([true, false]);
+    expect(platform.alertsShown).toEqual([{ title: 'no secure random source ,please try again ' }]);
+    expect(platform.requests).toEqual([]);
+  });
+});
+
 describe('order submission: the overlay is gone before the outcome shows', () => {
   it.each([
     ['accepted', ok({ ResultCode: 0 })],
@@ -223,6 +298,7 @@ const input = {
   receipt: '<p>£7.50 "Cod"</p>\n<p>Chips</p>',
   serverUrl: 'http://localhost',
   port: 8008,
+  idempotencyKey: '6f1c2a9e-53b4-4d0a-8e7f-2b9c4d1e0a35',
 };
 
 function built<T>(result: Built<T>): T {
@@ -231,10 +307,15 @@ function built<T>(result: Built<T>): T {
 }
 
 describe('order-confirmation request', () => {
-  it('is a PUT with JSON headers', () => {
+  it('is a PUT with JSON headers and the order’s key, and follows no redirect', () => {
     const request = built(orderRequest(input));
     expect(request.method).toBe('PUT');
-    expect(request.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+    expect(request.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'Idempotency-Key': '6f1c2a9e-53b4-4d0a-8e7f-2b9c4d1e0a35',
+    });
+    expect(request.followRedirects).toBe(false);
   });
 
   it('may take 60 seconds to be answered', () => {

@@ -1,10 +1,11 @@
-// The order conversation: the e-mail receipt, the order-confirmation request, the order
-// server's verdict and the submission that ties them together. The wire data (path, port,
+// The order conversation: the e-mail receipt, the order-confirmation request, its idempotency key,
+// the order server's verdict and the submission that ties them together. The wire data (path, port,
 // method, headers, members) is in protocol.json, which the stand-in servers read too.
 import { app_name } from '../config/identity';
 import { parseServerAddress } from '../config/serverAddress';
 import { order_server_url, order_time_limit_ms } from '../config/servers';
 import type { HttpMethod, JsonRequest, JsonResponse } from '../platform/http/types';
+import type { Ids } from '../platform/ids/types';
 import { describeError } from '../platform/result';
 import type { AppPlatform } from '../platform/types';
 import type { BasketLine } from '../store/basketLine';
@@ -65,6 +66,8 @@ export type OrderRequestInput = {
   // Scheme and host of the order server, with or without a trailing slash.
   serverUrl: string;
   port: number;
+  // The same for every sending of one order (see orderKeys below).
+  idempotencyKey: string;
 };
 
 export type Built<T> = { kind: 'ok'; value: T } | { kind: 'failed'; description: string };
@@ -78,31 +81,77 @@ export function orderUrl(serverUrl: string, port: number): Built<string> {
   return { kind: 'ok', value: `${schemeAndHost}:${port}${protocol.order.path}` };
 }
 
-// The order-confirmation request. Only these three members leave the phone; JSON.stringify
-// writes compact JSON with the members in this order, "£" as it is and line breaks escaped.
-export function orderRequest({
+// Only these three members leave the phone; JSON.stringify writes compact JSON with the members in
+// this order, "£" as it is and line breaks escaped.
+export function orderBody({
   appName,
   email,
   receipt,
-  serverUrl,
-  port,
-}: OrderRequestInput): Built<JsonRequest> {
-  const url = orderUrl(serverUrl, port);
+}: Pick<OrderRequestInput, 'appName' | 'email' | 'receipt'>) {
+  return JSON.stringify({
+    EmailFromName: texts.order.senderName(appName),
+    Email: email,
+    OrderList: receipt,
+  });
+}
+
+// The order-confirmation request. Its idempotency key rides in a header, so the body stays the
+// three members.
+export function orderRequest(input: OrderRequestInput): Built<JsonRequest> {
+  const url = orderUrl(input.serverUrl, input.port);
   if (url.kind === 'failed') return url;
   return {
     kind: 'ok',
     value: {
       method: protocol.order.method as HttpMethod,
       url: url.value,
-      headers: { ...protocol.order.headers },
+      headers: { ...protocol.order.headers, [protocol.order.idempotencyHeader]: input.idempotencyKey },
       timeLimitMs: order_time_limit_ms,
-      body: JSON.stringify({
-        EmailFromName: texts.order.senderName(appName),
-        Email: email,
-        OrderList: receipt,
-      }),
+      // An order is sent to the order server named in the build, never to where a redirect points.
+      followRedirects: false,
+      body: orderBody(input),
     },
   };
+}
+
+// ---- one key per order --------------------------------------------------------------------------
+
+// A request may reach the order server more often than the customer pressed "Done": an HTTP client
+// sends it again by itself when a kept-alive connection drops, and a customer tries again after a
+// failure that came after the order had arrived (a reset connection, a gateway's error page, no
+// answer in time). So each order carries a random key, the same for every sending of that order,
+// and the order server takes one order per key. The key is made when an order is first sent, kept
+// while the basket and the address stay as they are (the same body), and dropped once the order
+// server accepts the order: a "Done" after that is a new order.
+export type OrderKeys = {
+  keyFor(body: string): string;
+  accepted(body: string): void;
+};
+
+export function createOrderKeys(ids: Ids): OrderKeys {
+  let current: { body: string; key: string } | null = null;
+  return {
+    keyFor(body) {
+      if (current === null || current.body !== body) current = { body, key: ids.randomUUID() };
+      return current.key;
+    },
+    accepted(body) {
+      if (current?.body === body) current = null;
+    },
+  };
+}
+
+// The keys live as long as the app (the platform) does, not a screen: a customer who leaves
+// Checkout after a failure and sends the same order again still sends it under its key.
+const keysOfPlatform = new WeakMap<Ids, OrderKeys>();
+
+function orderKeysOf(ids: Ids): OrderKeys {
+  let keys = keysOfPlatform.get(ids);
+  if (keys === undefined) {
+    keys = createOrderKeys(ids);
+    keysOfPlatform.set(ids, keys);
+  }
+  return keys;
 }
 
 // ---- the verdict --------------------------------------------------------------------------------
@@ -126,7 +175,7 @@ export type OrderSubmission = {
   setBusy(busy: boolean): void;
 };
 
-export type SubmitDeps = Pick<AppPlatform, 'connectivity' | 'http' | 'alerts' | 'log'>;
+export type SubmitDeps = Pick<AppPlatform, 'connectivity' | 'http' | 'alerts' | 'log' | 'ids'>;
 
 export type OrderSettings = { appName: string; serverUrl: string; port: number };
 
@@ -144,17 +193,20 @@ export function submitOrder(
   deps: SubmitDeps,
   settings: OrderSettings = buildSettings,
 ): Promise<void> {
+  const keys = orderKeysOf(deps.ids);
+  const order = { appName: settings.appName, email, receipt: buildReceipt(orders, settings.appName) };
+  const body = orderBody(order);
+
   // Everything from building the address to the answer happens here, so that whatever goes wrong
-  // (a malformed order-server address, a client that throws) becomes the failure alert below
-  // and the busy flag is always cleared.
+  // (a malformed order-server address, a key source or a client that throws) becomes the failure
+  // alert below and the busy flag is always cleared.
   const askOrderServer = async (): Promise<JsonResponse> => {
     try {
       const request = orderRequest({
-        appName: settings.appName,
-        email,
-        receipt: buildReceipt(orders, settings.appName),
+        ...order,
         serverUrl: settings.serverUrl,
         port: settings.port,
+        idempotencyKey: keys.keyFor(body),
       });
       if (request.kind === 'failed') return request;
       return await deps.http.requestJson(request.value);
@@ -181,7 +233,9 @@ export function submitOrder(
       deps.log.debug(logLines.orderAnswer);
       deps.log.debug(response.body);
       setBusy(false);
-      deps.alerts.show(isOrderAccepted(response.body) ? texts.order.accepted : texts.order.refused);
+      const accepted = isOrderAccepted(response.body);
+      if (accepted) keys.accepted(body);
+      deps.alerts.show(accepted ? texts.order.accepted : texts.order.refused);
       return;
     }
     const failure = response.kind === 'failed' ? response.description : texts.order.nullAnswer;

@@ -28,11 +28,12 @@ function setUp(statusFlag = 1) {
 }
 
 describe('shop-info request', () => {
-  it('posts the shop id as compact JSON with the text/html headers the server expects', () => {
+  it('posts the shop id as compact JSON with the text/html headers the server expects, following redirects', () => {
     expect(shopInfoRequest(settings)).toEqual({
       method: 'POST',
       url: 'http://shop.test:8007/Apps/getShopInfo.php',
       headers: { Accept: 'text/html', 'Content-Type': 'text/html' },
+      followRedirects: true,
       body: '{"id":1042}',
     });
   });

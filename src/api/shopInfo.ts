@@ -32,12 +32,14 @@ export type SyncFields = Pick<
 >;
 
 // The path, method and headers are the protocol's (protocol.json); the server expects text/html
-// header values although the body is JSON.
+// header values although the body is JSON. A redirect is followed, as the phone's HTTP client does
+// by default: a moved app server keeps answering. (Only the shop's public details come back.)
 export function shopInfoRequest(settings: SyncSettings): JsonRequest {
   return {
     method: protocol.shopInfo.method as HttpMethod,
     url: `${settings.appServerUrl}${protocol.shopInfo.path}`,
     headers: { ...protocol.shopInfo.headers },
+    followRedirects: true,
     body: JSON.stringify({ id: settings.shopId }),
   };
 }

@@ -7,6 +7,7 @@ import { dialer } from './dialer';
 import { fontScale } from './fontScale';
 import { PlatformHost } from './host';
 import { http } from './http';
+import { ids } from './ids';
 import { log } from './log';
 import { AppMapView } from './map';
 import { push } from './push';
@@ -27,6 +28,7 @@ export const appPlatform: AppPlatform = {
   fontScale,
   connectivity,
   http,
+  ids,
   alerts,
   log,
   statusBar,

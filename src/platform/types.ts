@@ -5,6 +5,7 @@ import type { Dialer } from './dialer/types';
 import type { FontScale } from './fontScale/types';
 import type { PlatformHostComponent } from './host/types';
 import type { Http } from './http/types';
+import type { Ids } from './ids/types';
 import type { Log } from './log/types';
 import type { MapViewComponent } from './map/types';
 import type { Push } from './push/types';
@@ -19,6 +20,7 @@ export type AppPlatform = {
   fontScale: FontScale;
   connectivity: Connectivity;
   http: Http;
+  ids: Ids;
   alerts: Alerts;
   log: Log;
   statusBar: StatusBar;

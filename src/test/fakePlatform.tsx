@@ -74,6 +74,7 @@ export function createFakePlatform(device: Device = phoneDevice()): FakePlatform
   let textScale = 1;
   const fontScaleWatchers = new Set<FontScaleListener>();
   const scripted: JsonResponse[] = [];
+  let uuidsMade = 0;
 
   const fake: FakePlatform = {
     device,
@@ -134,6 +135,13 @@ export function createFakePlatform(device: Device = phoneDevice()): FakePlatform
       watch: (listener) => {
         fake.watchers.add(listener);
         return () => fake.watchers.delete(listener);
+      },
+    },
+    ids: {
+      // Version 4 UUIDs in sequence, so a test can tell which one a request carries.
+      randomUUID: () => {
+        uuidsMade += 1;
+        return `00000000-0000-4000-8000-${String(uuidsMade).padStart(12, '0')}`;
       },
     },
     http: {

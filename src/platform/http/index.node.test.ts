@@ -88,6 +88,7 @@ describe('the HTTP client', () => {
       receipt: '<tr><td>Cod "large"</td><td>£7.50</td></tr>\n',
       serverUrl: 'http://127.0.0.1',
       port,
+      idempotencyKey: '0b9f3c52-8d5e-4a34-9a51-3c1f0f6f2a7e',
     });
     if (built.kind !== 'ok') throw new Error(built.description);
 
@@ -97,6 +98,7 @@ describe('the HTTP client', () => {
     expect(received[0].headers).toMatchObject({
       accept: 'application/json',
       'content-type': 'application/json',
+      'idempotency-key': '0b9f3c52-8d5e-4a34-9a51-3c1f0f6f2a7e',
     });
     expect(received[0].body).toBe(
       '{"EmailFromName":"Whitby Fryer Email Confirmation","Email":"sam@example.co.uk ",' +
@@ -217,6 +219,31 @@ describe('the HTTP client', () => {
         description: `The server answered ${status}, a redirect to another address, which the app does not follow`,
       });
       expect(received).toHaveLength(1);
+    },
+  );
+
+  it.each([307, 308])(
+    'follows a %i redirect when asked, sending the method and body again to the new address',
+    async (status) => {
+      answer = (request, response) => {
+        if (request.url === '/Apps/getShopInfo.php') {
+          response.writeHead(status, { Location: '/moved/Apps/getShopInfo.php' });
+          response.end();
+          return;
+        }
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end('{"ShopName":"Moved Fryer"}');
+      };
+
+      const outcome = await http.requestJson(
+        shopInfoRequest({ shopId: 7, appServerUrl: base, statusFlag: 1 }),
+      );
+
+      expect(outcome).toEqual({ kind: 'ok', status: 200, body: { ShopName: 'Moved Fryer' } });
+      expect(received.map(({ method, url, body }) => ({ method, url, body }))).toEqual([
+        { method: 'POST', url: '/Apps/getShopInfo.php', body: '{"id":7}' },
+        { method: 'POST', url: '/moved/Apps/getShopInfo.php', body: '{"id":7}' },
+      ]);
     },
   );
 

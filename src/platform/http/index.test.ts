@@ -89,6 +89,21 @@ describe('the phone HTTP client', () => {
     });
   });
 
+  it('asks the native request to follow redirects for a request that wants them', async () => {
+    const start = jest.spyOn(NativeRequest, 'start').mockResolvedValue(undefined);
+    jest.spyOn(NativeResponse, 'text').mockResolvedValue('{"ShopName":"Moved Fryer"}');
+    nativeStatus(200);
+
+    const outcome = await http.requestJson({ ...order, followRedirects: true });
+
+    expect(start).toHaveBeenCalledWith(
+      order.url,
+      expect.objectContaining({ redirect: 'follow' }),
+      expect.anything(),
+    );
+    expect(outcome).toEqual({ kind: 'ok', status: 200, body: { ShopName: 'Moved Fryer' } });
+  });
+
   it('reads the body of an answer that is not a redirect, whatever its status', async () => {
     jest.spyOn(NativeRequest, 'start').mockResolvedValue(undefined);
     jest.spyOn(NativeResponse, 'text').mockResolvedValue('{"ResultCode":3}');

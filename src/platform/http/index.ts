@@ -7,8 +7,9 @@ type Exchange =
   | { kind: 'answered'; status: number; text: string }
   | { kind: 'failed'; description: string; timedOut?: true };
 
-// A redirect is never followed: the request would go again, to wherever the answer points, and an
-// order would be sent twice or to another server. On the phone (expo/fetch) a redirect answer comes
+// A redirect is followed only when the request asks for it (the shop-info request): followed, the
+// request goes again, to wherever the answer points, and an order would be sent twice or to another
+// server. Not followed, on the phone (expo/fetch) a redirect answer comes
 // back as it is, with its status; a browser hides the status of a redirect it was told not to
 // follow and gives a response of type "opaqueredirect" instead.
 function redirectStatus(response: Response): number | 'hidden' | null {
@@ -42,7 +43,7 @@ export function createHttp(defaultTimeLimitMs: number = server_time_limit_ms): H
             headers: request.headers,
             body: request.body,
             signal: controller.signal,
-            redirect: 'manual',
+            redirect: request.followRedirects === true ? 'follow' : 'manual',
           });
           const redirect = redirectStatus(response);
           if (redirect !== null) {
