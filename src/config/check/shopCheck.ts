@@ -89,6 +89,9 @@ export function launchScreenSection(launchColour: unknown, splashTop: PictureCol
   };
 }
 
+// Warnings about the look on the phone (./lookWarnings.ts), under the file that changes it.
+export type WarningSection = { title: string; file: string; warnings: readonly string[] };
+
 export type ShopReport = { text: string; errorCount: number; warningCount: number };
 
 function plural(count: number, word: string): string {
@@ -112,7 +115,11 @@ function table(rows: readonly string[][]): string[] {
   );
 }
 
-export function shopReport(sections: readonly CheckSection[], contrast: readonly ContrastRow[]): ShopReport {
+export function shopReport(
+  sections: readonly CheckSection[],
+  contrast: readonly ContrastRow[],
+  lookSections: readonly WarningSection[] = [],
+): ShopReport {
   const lines: string[] = ['Shop settings check', ''];
   for (const { title, file, errors } of sections) {
     lines.push(
@@ -134,15 +141,26 @@ export function shopReport(sections: readonly CheckSection[], contrast: readonly
       ]),
     ]),
   );
+  for (const { title, file, warnings } of lookSections) {
+    lines.push(
+      '',
+      `${title} (${file}): ${warnings.length === 0 ? 'no warnings' : plural(warnings.length, 'warning')}`,
+    );
+    for (const warning of warnings) lines.push(`  warning: ${warning}`);
+  }
   const errorCount = sections.reduce((sum, section) => sum + section.errors.length, 0);
-  const warningCount = contrast.filter((row) => row.low).length;
+  const contrastWarnings = contrast.filter((row) => row.low).length;
+  const lookWarnings = lookSections.reduce((sum, section) => sum + section.warnings.length, 0);
+  const warningCount = contrastWarnings + lookWarnings;
   lines.push(
     '',
-    `${plural(errorCount, 'error')}, ${plural(warningCount, 'contrast warning')}.` +
+    `${plural(errorCount, 'error')}, ${plural(contrastWarnings, 'contrast warning')}` +
+      (lookWarnings > 0 ? `, ${plural(lookWarnings, 'other warning')}.` : '.') +
       (errorCount > 0 ? ' Fix the errors before building the app.' : '') +
-      (warningCount > 0
+      (contrastWarnings > 0
         ? ' Low contrast is hard to read for many customers; the colours are the shop’s choice.'
-        : ''),
+        : '') +
+      (lookWarnings > 0 ? ' The other warnings are the shop’s choice too; see each for a remedy.' : ''),
   );
   return { text: lines.join('\n'), errorCount, warningCount };
 }
