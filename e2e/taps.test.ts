@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { aimAgain, orderNowButton, shown } from './app';
-import { FIRST_BRANCH, dishes } from './buildShop';
+import { FIRST_BRANCH, NATIVE_MENU, NO_NATIVE_MENU, dishes } from './buildShop';
 import {
   collectConsole,
   expect,
@@ -102,6 +102,7 @@ for (const gapMs of [80, 300]) {
 }
 
 test('a double tap on ORDER NOW with the app server down runs one order action', async ({ page }) => {
+  test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
   await setFaults(undefined, { app: { mode: 'down' } });
   await openHome(page);
   const dialog = page.getByRole('alertdialog');
@@ -138,6 +139,7 @@ test('a double tap on ORDER NOW with the app server down runs one order action',
 });
 
 test('a double tap on ORDER NOW opens the menu once', async ({ page }) => {
+  test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
   await openHome(page);
   await expect.poll(async () => (await stats()).shopInfoRequests).toBe(2);
   await doubleTap(page, orderNowButton(page), 150);
