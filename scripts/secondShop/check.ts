@@ -14,7 +14,16 @@
 // (flock /tmp/e2e.lock) unless `--no-browser-lock` is given: `npm test` passes it, since it runs
 // its browser steps one after another already (and a run under that lock must not wait for it).
 import { execFileSync, spawnSync } from 'child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'fs';
+import {
+  appendFileSync,
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'fs';
 import { tmpdir } from 'os';
 import { dirname, join } from 'path';
 
@@ -62,6 +71,9 @@ function copyProject(): string {
   linkPackages(copy);
   // Tests ask git what the project holds and ignores, as in a clone.
   execFileSync('git', ['init', '-q'], { cwd: copy });
+  // node_modules may be a link to this project's (see linkPackages), which .gitignore's
+  // `node_modules/` does not match: a clone has no such file.
+  appendFileSync(join(copy, '.git', 'info', 'exclude'), '/node_modules\n');
   return copy;
 }
 
@@ -137,7 +149,11 @@ async function checkShop(shop: ShopRun): Promise<boolean> {
     ]);
 
     step(`unit tests (jest), all but ${THIS_SHOPS_FIGURES}`);
-    run(copy, process.execPath, [join(copy, 'node_modules', 'jest', 'bin', 'jest.js'), '--silent']);
+    run(copy, process.execPath, [
+      join(copy, 'node_modules', 'jest', 'bin', 'jest.js'),
+      '--silent',
+      '--maxWorkers=3',
+    ]);
 
     step('web export of the copy');
     run(copy, process.execPath, [join(copy, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web']);
