@@ -60,6 +60,7 @@ const lineNames = (page: Page) => page.locator('[data-testid^="order-line-"]').l
 
 for (const gapMs of GAPS_MS) {
   test(`a double tap ${gapMs} ms apart on a basket line removes that line only`, async ({ page }) => {
+    test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
     await openMenuWith(page, ITEMS);
     await shown(page, 'view-order').click();
     await expect(lineNames(page)).toHaveCount(3);
@@ -89,6 +90,7 @@ for (const gapMs of [80, 300]) {
   test(`a double tap ${gapMs} ms apart on the Menu's "View order" shows View Order, not Checkout`, async ({
     page,
   }) => {
+    test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
     await openMenuWith(page, [ITEMS[0]]);
     await doubleTap(page, shown(page, 'view-order'), gapMs);
     await expect(page.getByText('Your Order')).toBeVisible();
