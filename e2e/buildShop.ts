@@ -6,7 +6,7 @@ import namesPlugin from 'colord/plugins/names';
 
 import manifest from '../app.json';
 import { branches_name } from '../src/config/branches';
-import { branches_number, status } from '../src/config/flags';
+import { branches_number, native, status } from '../src/config/flags';
 import { app_name } from '../src/config/identity';
 import type { MenuItem } from '../src/config/records';
 
@@ -48,6 +48,12 @@ export const computedColour = (colour: string) => colord(colour).toRgbString();
 // Whether the first map of Find us carries a marker: one per branch with several branches,
 // the first branch's own choice with one.
 export const firstMapHasMarker = branches_number !== 1 || FIRST_BRANCH.show_marker === true;
+
+// Whether this build offers the native menu on iOS. Tests of the native road skip with this
+// reason in a build without it; ordering-menu.test.ts tests the web road such a build takes.
+export const NATIVE_MENU = native;
+export const NO_NATIVE_MENU =
+  'this build offers no native menu (native: false in src/config/flags.ts), so every order takes the web road';
 
 // The shop-info member this build reads for the menu mode (0 asks for the web ordering site).
 export const MENU_MODE_MEMBER: 'Status' | 'Status2' = status === 1 ? 'Status' : 'Status2';

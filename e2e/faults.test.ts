@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { branches_name } from '../src/config/branches';
 import { CONTACT, aimAgain, shown } from './app';
-import { MENU_MODE_MEMBER } from './buildShop';
+import { MENU_MODE_MEMBER, NATIVE_MENU, NO_NATIVE_MENU } from './buildShop';
 import { expect, openApp, outbox, resetServers, setFaults, stats, test, type Faults } from './support';
 
 const branch = branches_name[0];
@@ -91,8 +91,12 @@ async function expectAppUsable(page: Page, errors: () => string[]) {
   await expect(page.getByTestId('map-0')).toBeVisible();
   await page.getByTestId('tab-home').click();
   await orderNow(page).click();
-  await expect(shown(page, 'view-order')).toBeVisible({ timeout: 10_000 });
-  await expect(shown(page, `category-${firstCategory.id}`)).toBeVisible();
+  if (NATIVE_MENU) {
+    await expect(shown(page, 'view-order')).toBeVisible({ timeout: 10_000 });
+    await expect(shown(page, `category-${firstCategory.id}`)).toBeVisible();
+  } else {
+    await expect(page.getByTestId('web-page-frame')).toBeVisible({ timeout: 10_000 });
+  }
   await expect(dialog(page)).toHaveCount(0);
   expect(errors()).toEqual([]);
 }
@@ -113,6 +117,7 @@ const FAILING_SYNCS: {
 ];
 
 test.describe('app server faults from the start (iOS, native road)', () => {
+  test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
   for (const { fault, mode, title } of FAILING_SYNCS) {
     test(`${fault}: one alert per sync, then the press waits four seconds and says "Error"`, async ({
       page,
@@ -199,6 +204,7 @@ test.describe('app server faults from the start (iOS, native road)', () => {
 });
 
 test.describe('app server faults on the Menu screen (iOS, server asking for the web menu)', () => {
+  test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
   // A healthy start in web mode, then the fault, then ORDER NOW: the Menu screen's own sync meets it.
   async function openMenuThenFault(page: Page, app: NonNullable<Faults['app']>) {
     await setFaults(undefined, { app: { [MENU_MODE_MEMBER]: 0 } });
@@ -258,6 +264,7 @@ test.describe('app server faults on the Menu screen (iOS, server asking for the 
 });
 
 test.describe('order server faults', () => {
+  test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
   async function openCheckoutAndFill(page: Page) {
     await openHome(page);
     await orderNow(page).click();
@@ -428,6 +435,7 @@ test.describe('the browser going offline', () => {
   test('offline during the four-second retry: the connection alert, and no route opened', async ({
     page,
   }) => {
+    test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
     const errors = pageErrors(page);
     // A failing server, so that the press has to wait and retry.
     await setFaults(undefined, { app: { mode: 'down' } });

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { CONTACT, aimAgain } from './app';
-import { FIRST_BRANCH, SENDER_NAME, dishes, pounds } from './buildShop';
+import { FIRST_BRANCH, NATIVE_MENU, NO_NATIVE_MENU, SENDER_NAME, dishes, pounds } from './buildShop';
 import { expect, openApp, outbox, resetServers, setFaults, stats, test } from './support';
 
 // Three dishes of the first branch's menu, as the build's settings give them.
@@ -19,6 +19,8 @@ const NO_CONNECTION_ALERT = "There isn't any active network connection , please 
 const ORDER_ACCEPTED_ALERT =
   'We got your Order! \n we have sent you a confirmation email with the details of your order. please check your email to complete your order';
 const ORDER_REFUSED_ALERT = 'An error accured , please try again';
+
+test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
 
 test.beforeEach(async () => {
   await resetServers();

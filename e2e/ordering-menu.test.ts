@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { branches_name } from '../src/config/branches';
 import { dismissSyncAlerts, openHome } from './app';
-import { dishes, pounds } from './buildShop';
+import { NATIVE_MENU, NO_NATIVE_MENU, dishes, pounds } from './buildShop';
 import { expect, resetServers, setFaults, test } from './support';
 
 const branch = branches_name[0];
@@ -36,6 +36,7 @@ async function dismissAlertsUntil(page: Page, title: string, timeout = 15_000): 
 }
 
 test.describe('iOS emulation, native menu', () => {
+  test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
   test('lists the catalogue, adds three items to an exact total, and back empties the basket', async ({
     page,
   }) => {
@@ -112,6 +113,38 @@ test.describe('Android emulation', () => {
     await expect(page.getByTestId('web-loading')).toHaveCount(0);
 
     await visibleTestId(page, 'header-back').click();
+    await expect(orderNow(page)).toBeVisible();
+    await expect(page.getByTestId('web-page-frame')).toHaveCount(0);
+  });
+});
+
+// A build without the native menu sends every order to the web menu, on iOS too.
+test.describe('iOS emulation, web menu only', () => {
+  test.skip(NATIVE_MENU, 'this build offers the native menu on iOS (native: true in src/config/flags.ts)');
+  test.use({ hasTouch: true });
+
+  test('ORDER NOW opens the ordering site in the web menu, whatever the server says; back returns to Home', async ({
+    page,
+  }) => {
+    // The server asks for the native menu: the build's setting decides.
+    await setFaults(undefined, { app: { Status: 1, Status2: 1 } });
+    await openHome(page, 'ios');
+    await page.waitForTimeout(500);
+    await orderNow(page).tap();
+
+    const frame = page.getByTestId('web-page-frame');
+    await expect(frame).toHaveAttribute('src', 'http://localhost:8007/demo-order/');
+    await expect(
+      page.frameLocator('[data-testid="web-page-frame"]').getByRole('heading', { name: /Order online/ }),
+    ).toBeVisible();
+    await expect(page.getByTestId('web-loading')).toHaveCount(0);
+    await expect(visibleTestId(page, 'sub-screen-header')).toContainText('Menu');
+    await expect(page.getByTestId('view-order')).toHaveCount(0);
+    // iOS: the web menu sets no status bar
+    await expect(visibleTestId(page, 'ios-status-strip')).toHaveCount(0);
+
+    await page.waitForTimeout(600);
+    await visibleTestId(page, 'header-back').tap();
     await expect(orderNow(page)).toBeVisible();
     await expect(page.getByTestId('web-page-frame')).toHaveCount(0);
   });

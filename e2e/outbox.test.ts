@@ -5,11 +5,14 @@ import type { Page } from '@playwright/test';
 
 import protocol from '../src/api/protocol.json';
 import { CONTACT, aimAgain } from './app';
-import { FIRST_BRANCH, SENDER_NAME, dishes } from './buildShop';
+import { FIRST_BRANCH, NATIVE_MENU, NO_NATIVE_MENU, SENDER_NAME, dishes } from './buildShop';
 import { ORDER_SERVER_URL, OUTBOX_PAGE_URL, expect, openApp, resetServers, test } from './support';
 
 // Two dishes of the first branch's menu, as the build's settings give them.
 const [FIRST, SECOND] = dishes(2);
+
+// Orders reach the outbox through the native road.
+test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
 
 test.beforeEach(async () => {
   await resetServers();

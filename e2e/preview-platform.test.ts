@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { aimAgain } from './app';
 import { android_statusbar_bac_color } from '../src/config/theme';
-import { computedColour, firstMapHasMarker } from './buildShop';
+import { NATIVE_MENU, NO_NATIVE_MENU, computedColour, firstMapHasMarker } from './buildShop';
 import { collectConsole, expect, openApp, resetServers, test } from './support';
 
 type PreviewWindow = Window & { previewPush?: (message: unknown) => void };
@@ -142,6 +142,7 @@ test.describe('as an iPhone X', () => {
   test('the Menu’s footer reaches the foot of the screen and keeps its button above the home indicator', async ({
     page,
   }) => {
+    test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
     await openApp(page, { os: 'ios', device: 'iphonex' });
     await waitForTabs(page);
     await page

@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { aimAgain, orderNowButton, shown } from './app';
-import { FIRST_BRANCH, dishes } from './buildShop';
+import { FIRST_BRANCH, NATIVE_MENU, NO_NATIVE_MENU, dishes } from './buildShop';
 import {
   collectConsole,
   expect,
@@ -60,6 +60,7 @@ const lineNames = (page: Page) => page.locator('[data-testid^="order-line-"]').l
 
 for (const gapMs of GAPS_MS) {
   test(`a double tap ${gapMs} ms apart on a basket line removes that line only`, async ({ page }) => {
+    test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
     await openMenuWith(page, ITEMS);
     await shown(page, 'view-order').click();
     await expect(lineNames(page)).toHaveCount(3);
@@ -89,6 +90,7 @@ for (const gapMs of [80, 300]) {
   test(`a double tap ${gapMs} ms apart on the Menu's "View order" shows View Order, not Checkout`, async ({
     page,
   }) => {
+    test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
     await openMenuWith(page, [ITEMS[0]]);
     await doubleTap(page, shown(page, 'view-order'), gapMs);
     await expect(page.getByText('Your Order')).toBeVisible();
@@ -102,6 +104,7 @@ for (const gapMs of [80, 300]) {
 }
 
 test('a double tap on ORDER NOW with the app server down runs one order action', async ({ page }) => {
+  test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
   await setFaults(undefined, { app: { mode: 'down' } });
   await openHome(page);
   const dialog = page.getByRole('alertdialog');
@@ -138,6 +141,7 @@ test('a double tap on ORDER NOW with the app server down runs one order action',
 });
 
 test('a double tap on ORDER NOW opens the menu once', async ({ page }) => {
+  test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
   await openHome(page);
   await expect.poll(async () => (await stats()).shopInfoRequests).toBe(2);
   await doubleTap(page, orderNowButton(page), 150);

@@ -16,7 +16,7 @@ function checkShop(env: Record<string, string>) {
 
 it("passes this build's settings and checks every part of them", () => {
   const { status, output } = checkShop({});
-  expect(output).toMatch(/^0 errors, \d+ contrast warnings?\./m);
+  expect(output).toMatch(/^0 errors, \d+ contrast warnings?(, \d+ other warnings?)?\./m);
   for (const section of [
     'Shop identity (src/config/identity.ts)',
     'Flags (src/config/flags.ts)',
@@ -27,6 +27,12 @@ it("passes this build's settings and checks every part of them", () => {
     'Launch screen (app.json, the expo-splash-screen plugin)',
   ]) {
     expect(output).toContain(`${section}: no problems`);
+  }
+  for (const section of [
+    'Branch names on ORDER NOW (src/config/branches.ts)',
+    'Android status bar over the pictures (src/config/theme.ts, assets/images/)',
+  ]) {
+    expect(output).toMatch(new RegExp(`^${section.replace(/[()/.]/g, '\\$&')}: (no|\\d+) warnings?$`, 'm'));
   }
   expect(status).toBe(0);
 });

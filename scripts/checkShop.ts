@@ -8,6 +8,7 @@ import manifest from '../app.json';
 import { branches_name } from '../src/config/branches';
 import { contrastRows } from '../src/config/check/contrast';
 import { launchColourOf, topColourOf } from '../src/config/check/launchScreen';
+import { branchNameWarnings, statusBarWarnings } from '../src/config/check/lookWarnings';
 import {
   launchScreenSection,
   serverAddressSection,
@@ -21,7 +22,8 @@ import { menu_1, menu_2, menu_3, menu_4, menu_5, menu_6, menu_7, menu_8 } from '
 import * as theme from '../src/config/theme';
 
 async function main() {
-  const splash = path.join(__dirname, '..', 'assets', 'images', 'splash.jpg');
+  const images = path.join(__dirname, '..', 'assets', 'images');
+  const splash = path.join(images, 'splash.jpg');
   const sections: CheckSection[] = [
     ...settingsSections({
       catalogues: { menu_1, menu_2, menu_3, menu_4, menu_5, menu_6, menu_7, menu_8 },
@@ -34,7 +36,26 @@ async function main() {
     launchScreenSection(launchColourOf(manifest), await topColourOf(splash)),
   ];
 
-  const report = shopReport(sections, contrastRows({ ...theme }));
+  const look = [
+    {
+      title: 'Branch names on ORDER NOW',
+      file: 'src/config/branches.ts',
+      warnings: branchNameWarnings(branches_name, branches_number),
+    },
+    {
+      title: 'Android status bar over the pictures',
+      file: 'src/config/theme.ts, assets/images/',
+      warnings: statusBarWarnings(theme.android_statusbar_content_color, [
+        { screen: 'Splash', file: 'assets/images/splash.jpg', top: await topColourOf(splash) },
+        {
+          screen: 'Order Now',
+          file: 'assets/images/back.jpg',
+          top: await topColourOf(path.join(images, 'back.jpg')),
+        },
+      ]),
+    },
+  ];
+  const report = shopReport(sections, contrastRows({ ...theme }), look);
   console.log(report.text);
   process.exitCode = report.errorCount > 0 ? 1 : 0;
 }

@@ -1,20 +1,34 @@
 // `npm run test:second-shop`: proves that a shop's build needs new values, not new code or tests.
-// It copies the project to a temporary folder (the installed packages hard-linked, not
-// reinstalled), writes a second shop's settings over the copy (./apply.ts, ./settings.ts), and
-// runs there the artwork script, the shop check, every unit test but the first shop's own figures
-// (src/config/thisShop.test.ts), the copy's own web export and a browser test of its order road
-// (./orderRoad.pw.ts). The copy is removed when all pass and kept, with its path printed, when
-// something fails.
+// For each made-up shop of ./settings.ts (SHOP_RUNS: one with the native menu and a light theme,
+// one with the web menu only, a dark theme and four long branch names), it copies the project to
+// a temporary folder (the installed packages hard-linked, not reinstalled), writes the shop's
+// settings over the copy (./apply.ts), and runs there the artwork script, the shop check, every
+// unit test but the first shop's own values (src/config/thisShop.test.ts), the copy's own web
+// export and the shop's browser tests (./orderRoad.pw.ts, ./shopLook.pw.ts: its roads, Find us,
+// About, and the colours every screen draws compared with its theme). A copy is removed when all
+// pass and kept, with its path printed, when something fails.
+//
+// `--shop NAME` runs one shop of SHOP_RUNS alone.
 //
 // The browser part binds the preview's fixed ports, so it waits for the machine's browser lock
 // (flock /tmp/e2e.lock) unless `--no-browser-lock` is given: `npm test` passes it, since it runs
 // its browser steps one after another already (and a run under that lock must not wait for it).
 import { execFileSync, spawnSync } from 'child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'fs';
+import {
+  appendFileSync,
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'fs';
 import { tmpdir } from 'os';
 import { dirname, join } from 'path';
 
 import { applyShop } from './apply';
+import { SHOP_RUNS, type ShopRun } from './settings';
 
 const root = join(__dirname, '..', '..');
 const BROWSER_LOCK = '/tmp/e2e.lock';
@@ -22,9 +36,11 @@ const THIS_SHOPS_FIGURES = join('src', 'config', 'thisShop.test.ts');
 
 const args = process.argv.slice(2);
 const withLock = !args.includes('--no-browser-lock');
+const onlyShop = args.includes('--shop') ? args[args.indexOf('--shop') + 1] : undefined;
 
+let shopName = '';
 function step(title: string) {
-  console.log(`\n== second shop: ${title}`);
+  console.log(`\n== ${shopName} shop: ${title}`);
 }
 
 // The project's own files: tracked ones and new ones git does not ignore.
@@ -55,6 +71,9 @@ function copyProject(): string {
   linkPackages(copy);
   // Tests ask git what the project holds and ignores, as in a clone.
   execFileSync('git', ['init', '-q'], { cwd: copy });
+  // node_modules may be a link to this project's (see linkPackages), which .gitignore's
+  // `node_modules/` does not match: a clone has no such file.
+  appendFileSync(join(copy, '.git', 'info', 'exclude'), '/node_modules\n');
   return copy;
 }
 
@@ -69,8 +88,12 @@ function environment(): NodeJS.ProcessEnv {
   );
 }
 
-function run(copy: string, command: string, commandArgs: string[]): void {
-  const outcome = spawnSync(command, commandArgs, { cwd: copy, env: environment(), stdio: 'inherit' });
+function run(copy: string, command: string, commandArgs: string[], extraEnv: NodeJS.ProcessEnv = {}): void {
+  const outcome = spawnSync(command, commandArgs, {
+    cwd: copy,
+    env: { ...environment(), ...extraEnv },
+    stdio: 'inherit',
+  });
   if (outcome.status !== 0) {
     throw new Error(`${[command, ...commandArgs].join(' ')} failed in ${copy}`);
   }
@@ -78,39 +101,42 @@ function run(copy: string, command: string, commandArgs: string[]): void {
 
 const hasFlock = () => spawnSync('flock', ['--version'], { stdio: 'ignore' }).status === 0;
 
-function browserSmoke(copy: string) {
+function browserTests(copy: string, shop: ShopRun) {
+  const env = { SHOP_BROWSER_TESTS: shop.browserTests.join(',') };
   const playwright = [
     join(copy, 'node_modules', '@playwright', 'test', 'cli.js'),
     'test',
     '-c',
     join('scripts', 'secondShop', 'playwright.config.ts'),
   ];
-  if (!withLock) return run(copy, process.execPath, playwright);
+  if (!withLock) return run(copy, process.execPath, playwright, env);
   if (!hasFlock()) {
     console.log(`(no flock on this machine: the browser part runs without ${BROWSER_LOCK})`);
-    return run(copy, process.execPath, playwright);
+    return run(copy, process.execPath, playwright, env);
   }
   if (spawnSync('flock', ['-n', BROWSER_LOCK, 'true']).status !== 0) {
     console.log(
       `waiting for ${BROWSER_LOCK}: another browser run holds it (if it is yours, run with --no-browser-lock)`,
     );
   }
-  run(copy, 'flock', [BROWSER_LOCK, process.execPath, ...playwright]);
+  run(copy, 'flock', [BROWSER_LOCK, process.execPath, ...playwright], env);
 }
 
-async function main() {
+// Answers whether the shop's copy passed every step.
+async function checkShop(shop: ShopRun): Promise<boolean> {
+  shopName = shop.name;
   const started = Date.now();
   step('copying the project');
   const copy = copyProject();
   console.log(copy);
   try {
-    step('writing the second shop’s settings over the copy');
-    await applyShop(copy);
+    step('writing the shop’s settings over the copy');
+    await applyShop(copy, shop.settings);
     rmSync(join(copy, THIS_SHOPS_FIGURES));
     const { name } = JSON.parse(readFileSync(join(copy, 'app.json'), 'utf8')) as { name: string };
     console.log(`app.json name: ${name}`);
 
-    step('npm run artwork: the icons and launch emblem from the second shop’s artwork settings');
+    step('npm run artwork: the icons and launch emblem from the shop’s artwork settings');
     run(copy, process.execPath, [
       join(copy, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
       join('scripts', 'drawArtwork.js'),
@@ -122,10 +148,10 @@ async function main() {
       'scripts/checkShop.ts',
     ]);
 
-    step('npm run check:store, with made-up https servers for the second shop');
+    step('npm run check:store, with made-up https servers');
     run(copy, 'env', [
-      'EXPO_PUBLIC_APP_SERVER_URL=https://app.second-shop.example',
-      'EXPO_PUBLIC_ORDER_SERVER_URL=https://orders.second-shop.example',
+      'EXPO_PUBLIC_APP_SERVER_URL=https://app.shop.example',
+      'EXPO_PUBLIC_ORDER_SERVER_URL=https://orders.shop.example',
       process.execPath,
       join(copy, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
       'scripts/checkStore.ts',
@@ -137,16 +163,37 @@ async function main() {
     step('web export of the copy');
     run(copy, process.execPath, [join(copy, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web']);
 
-    step('browser test of the order road');
-    browserSmoke(copy);
+    step(`browser tests: ${shop.browserTests.join(', ')}`);
+    browserTests(copy, shop);
   } catch (error) {
-    console.error(`\nSecond shop check failed: ${error instanceof Error ? error.message : error}`);
+    console.error(`\n${shop.name} shop check failed: ${error instanceof Error ? error.message : error}`);
     console.error(`The copy is kept for a look: ${copy}`);
-    process.exitCode = 1;
-    return;
+    return false;
   }
   rmSync(copy, { recursive: true, force: true });
-  console.log(`\nSecond shop check passed in ${Math.round((Date.now() - started) / 1000)} s.`);
+  console.log(`\n${shop.name} shop check passed in ${Math.round((Date.now() - started) / 1000)} s.`);
+  return true;
+}
+
+async function main() {
+  const shops = SHOP_RUNS.filter((shop) => onlyShop === undefined || shop.name === onlyShop);
+  if (shops.length === 0) {
+    console.error(
+      `no shop named ${onlyShop}; the shops are ${SHOP_RUNS.map((shop) => shop.name).join(', ')}`,
+    );
+    process.exitCode = 2;
+    return;
+  }
+  const failed: string[] = [];
+  for (const shop of shops) {
+    if (!(await checkShop(shop))) failed.push(shop.name);
+  }
+  if (failed.length > 0) {
+    console.error(`\nSecond shop check failed for: ${failed.join(', ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log(`\nSecond shop check passed for: ${shops.map((shop) => shop.name).join(', ')}`);
+  }
 }
 
 main().catch((error) => {

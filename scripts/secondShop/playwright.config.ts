@@ -1,6 +1,6 @@
-// The browser smoke of the second shop's copy (scripts/secondShop/check.ts runs it there): the
-// project's own browser set-up, with the one order-road test and never a preview that was
-// already running (that would be another build's, maybe another shop's).
+// The browser tests of a made-up shop's copy (scripts/secondShop/check.ts runs them there, the
+// shop's own list in SHOP_BROWSER_TESTS): the project's own browser set-up, never with a preview
+// that was already running (that would be another build's, maybe another shop's).
 import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
@@ -13,7 +13,7 @@ const webServer = Array.isArray(base.webServer) ? base.webServer[0] : base.webSe
 export default defineConfig({
   ...base,
   testDir: __dirname,
-  testMatch: 'orderRoad.pw.ts',
+  testMatch: (process.env.SHOP_BROWSER_TESTS ?? 'orderRoad.pw.ts,shopLook.pw.ts').split(','),
   outputDir: path.join(root, 'test-results', 'second-shop'),
   globalSetup: path.join(root, 'e2e', 'browserOnline.ts'),
   webServer: webServer && { ...webServer, cwd: root, reuseExistingServer: false },

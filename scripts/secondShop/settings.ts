@@ -1,7 +1,10 @@
-// A second, made-up shop: every value differs from this build's own shop (names, theme, flags,
-// three branches, menus, pictures, the artwork's lettering and colours). `npm run test:second-shop` writes these values over a copy
-// of the project, exactly where a shop would change them, and the copy's checks must pass
-// unchanged. Addresses and phone numbers are invented (Ofcom's drama numbers).
+// Made-up shops whose every value differs from this build's own shop (names, theme, flags,
+// branches, menus, pictures, the artwork's lettering and colours). `npm run test:second-shop`
+// writes each shop's values over a copy of the project, exactly where a shop would change them,
+// and the copy's checks must pass unchanged. Between them the shops change the settings that
+// change what a customer sees: the native menu on and off, light and dark themes, three and four
+// branches (long names, letters beyond ASCII), lettering artwork. Addresses and phone numbers are
+// invented (Ofcom's drama numbers).
 import type { Branch, MenuCategory } from '../../src/config/records';
 
 export const CATALOGUE_NAMES = [
@@ -41,6 +44,9 @@ export type ShopSettings = {
   // splash.jpg and back.jpg are drawn from these
   pictures: { skyTop: string; skyBottom: string; title: string; subtitle: string };
 };
+
+// A shop as the check runs it: its settings and the browser tests (in this folder) run on it.
+export type ShopRun = { name: string; settings: ShopSettings; browserTests: string[] };
 
 const site = 'https://order.lanternlane-noodles.test';
 
@@ -200,3 +206,156 @@ export const secondShop: ShopSettings = {
     subtitle: 'Noodle Bar',
   },
 };
+
+const plaza = 'https://pedidos.nandu-grill.test';
+
+// Web menu only, a dark theme, four branches with long names in Spanish, prices from £0.50 to
+// £120.00, and the lettering "Ñ" as artwork.
+export const webMenuShop: ShopSettings = {
+  constants: {
+    theme: {
+      color_back_header: '#1e1e24',
+      color_back_bottom_tabs: '#101014',
+      color_statusbar: '#1e1e24',
+      color_back_footer: '#2a9d8f',
+      color_active_tab: '#e9c46a',
+      color_inactive_tab: '#d0d0d0',
+      color_header_icon_title: '#e9c46a',
+      color_footer_icon_title: '#101014',
+      color_icon_add_to_basket: '#101014',
+      color_icon_back_add_to_basket: '#e9c46a',
+      color_text_price_foodname: '#22223b',
+      color_dvider: '#2a9d8f',
+      color_button_order_now: '#264653',
+      color_city_name: '#f4f1de',
+      color_button_text_order_now: '#e9c46a',
+      android_statusbar_bac_color: '#101014',
+      about_title_color: '#264653',
+      about_content_color: '#22223b',
+      about_app_name: '#9b2226',
+      opacity_button: 0.85,
+      android_statusbar_content_color: 0,
+    },
+    flags: { native: false, status: 1, branches_number: 4 },
+    identity: {
+      app_name: 'Ñandú Grill & Café',
+      link_send_as_sms: 'https://www.nandu-grill.test',
+    },
+    shop: { id: 3318 },
+    artwork: {
+      artwork_lettering: 'Ñ',
+      artwork_lettering_color: '#101014',
+      artwork_backdrop_bottom: '#264653',
+      artwork_disc: '#e9c46a',
+    },
+  },
+  branches: [
+    {
+      id: 1,
+      branch_name: 'Plaza de la Constitución, esquina con la Calle Mayor',
+      link: `${plaza}/constitucion`,
+      menu: 'menu_1',
+      latitude: 40.4153,
+      longitude: -3.7074,
+      marker_title: 'Plaza de la Constitución',
+      marker_desc: 'Parrilla y cafetería',
+      about:
+        'Grilled meats, empanadas and coffee from the Río de la Plata, with a terrace on the square. ' +
+        'Collection from four kitchens; the web shop takes every order.',
+      phone: '020 7946 0311',
+      address: '1 Plaza de la Constitución, Amberford, AM1 9ZZ',
+      opening_hours: '08:00 - 23:00',
+      show_marker: true,
+      show_address: true,
+      show_phone_number: true,
+      show_call_button: true,
+      zoom: 0.01,
+    },
+    {
+      id: 2,
+      branch_name: 'Mercado de San Telmo, puesto 14, junto a la entrada norte',
+      link: `${plaza}/san-telmo`,
+      menu: 'menu_2',
+      latitude: 40.4188,
+      longitude: -3.7011,
+      marker_title: 'Mercado de San Telmo',
+      marker_desc: '',
+      phone: '020 7946 0312',
+      address: 'Stall 14, San Telmo Market, Amberford, AM2 9ZZ',
+      opening_hours: '10:00 - 20:00',
+    },
+    {
+      id: 3,
+      branch_name: 'Avenida de los Árboles Altos, frente a la estación de tren',
+      link: `${plaza}/arboles-altos`,
+      menu: 'menu_1',
+      latitude: 40.4102,
+      longitude: -3.6952,
+      marker_title: 'Avenida de los Árboles',
+      marker_desc: 'Frente a la estación',
+      phone: '020 7946 0313',
+      address: '88 Avenida de los Árboles, Amberford, AM3 9ZZ',
+      opening_hours: '11:00 - 22:00',
+    },
+    {
+      id: 4,
+      branch_name: 'Muelle',
+      link: `${plaza}/muelle`,
+      menu: 'menu_3',
+      latitude: 40.4011,
+      longitude: -3.7123,
+      marker_title: 'Muelle',
+      marker_desc: 'Junto al río',
+      phone: '020 7946 0314',
+      address: '2 Quay Side, Amberford, AM4 9ZZ',
+      opening_hours: '12:00 - 21:00',
+    },
+  ],
+  catalogues: {
+    menu_1: [
+      category(0, 'Parrilla', [
+        ['Parrillada para cuatro (asado, chorizo, morcilla)', '120.00'],
+        ['Bife de chorizo', '24.50'],
+      ]),
+      category(1, 'Empanadas', [
+        ['Empanada de carne', '3.20'],
+        ['Empanada de humita', '3.00'],
+      ]),
+      category(2, 'Café', [
+        ['Cortado', '1.90'],
+        ['Alfajor', '0.50'],
+      ]),
+    ],
+    menu_2: [
+      category(0, 'Sándwiches', [['Choripán', '6.50']]),
+      category(1, 'Bebidas', [['Mate cocido', '2.10']]),
+    ],
+    menu_3: [category(0, 'Pescado', [['Pescado a la plancha', '14.00']])],
+    menu_4: [category(0, 'Postres', [['Flan con dulce de leche', '4.80']])],
+    menu_5: [category(0, 'Postres', [['Helado', '3.50']])],
+    menu_6: [category(0, 'Bebidas', [['Agua con gas', '1.50']])],
+    menu_7: [category(0, 'Café', [['Café con leche', '2.20']])],
+    menu_8: [category(0, 'Panadería', [['Medialuna', '0.90']])],
+  },
+  manifest: {
+    name: 'NanduGrill',
+    displayName: 'Ñandú Grill & Café',
+    expoName: 'Ñandú Grill',
+    slug: 'nandu-grill',
+    bundleIdentifier: 'test.nandugrill.app',
+    androidPackage: 'test.nandugrill.app',
+    webName: 'Ñandú Grill',
+    launchColour: '#101014',
+  },
+  pictures: {
+    skyTop: '#101014',
+    skyBottom: '#264653',
+    title: 'Ñandú',
+    subtitle: 'Grill y Café',
+  },
+};
+
+export const SHOP_RUNS: ShopRun[] = [
+  { name: 'second', settings: secondShop, browserTests: ['orderRoad.pw.ts', 'shopLook.pw.ts'] },
+  { name: 'web-menu', settings: webMenuShop, browserTests: ['shopLook.pw.ts'] },
+];

@@ -1,14 +1,22 @@
-// Data test of the build's settings: the checks (tested on broken fixtures in
-// check/settingsProblems.test.ts) find nothing wrong in the real branch table, catalogues and
-// theme. This build's own figures (sizes, stray spaces, id gaps, first-entry flags) are pinned in
+// Data test of the build's settings, whatever shop they are: the checks (tested on broken fixtures
+// in check/settingsProblems.test.ts) find nothing wrong in the real branch table (ids in order,
+// each naming one of the catalogues itself, links, positions, phones), catalogues (ids, prices as
+// amounts, names), flags, identity and theme. This build's own values are pinned in
 // ./thisShop.test.ts.
 import { branches_name } from './branches';
 import * as menus from './menus';
 import { menu_1, menu_2, menu_3, menu_4, menu_5, menu_6, menu_7, menu_8 } from './menus';
 import { branches_number } from './flags';
+import { app_name, link_send_as_sms } from './identity';
 import type { Catalogue } from './records';
 import * as theme from './theme';
-import { branchProblems, catalogueProblems, themeProblems } from './check/settingsProblems';
+import {
+  branchProblems,
+  catalogueProblems,
+  flagProblems,
+  identityProblems,
+  themeProblems,
+} from './check/settingsProblems';
 
 const catalogues: Record<string, Catalogue> = {
   menu_1,
@@ -36,6 +44,11 @@ describe('the real settings', () => {
 
   it('the branch table has no problems', () => {
     expect(branchProblems(branches_name, catalogues, branches_number)).toEqual([]);
+  });
+
+  it('the flags and the identity have no problems', () => {
+    expect(flagProblems({ branches_number })).toEqual([]);
+    expect(identityProblems({ app_name, link_send_as_sms })).toEqual([]);
   });
 
   it('the theme has no problems', () => {

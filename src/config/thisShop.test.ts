@@ -1,6 +1,6 @@
-// This build's own figures, pinned in one place. Every other test renders settings of its own
+// This build's own values, pinned in one place. Every other test renders settings of its own
 // (jest.mock of a config module, src/test/branchTable.ts) or reads the build's settings, so a
-// build for another shop changes its settings and the figures here, and no other test.
+// build for another shop changes its settings and the values here, and no other test.
 // `npm run test:second-shop` runs every test but this file on a second shop's settings.
 import manifest from '../../app.json';
 import { branches_name } from './branches';
@@ -10,7 +10,7 @@ import { menu_1, menu_2, menu_3, menu_4, menu_5, menu_6, menu_7, menu_8 } from '
 import type { Catalogue, MenuCategory, MenuItem } from './records';
 import * as shop from './shop';
 import * as theme from './theme';
-import { MAX_ITEM_NAME_LENGTH, hasStraySpace } from './check/settingsProblems';
+import { hasStraySpace } from './check/settingsProblems';
 
 const catalogues: Record<string, Catalogue> = {
   menu_1,
@@ -126,6 +126,31 @@ describe("this build's settings", () => {
   });
 });
 
+// The figures of this build's data, as values: a shop writes its own here, as it writes its
+// settings. Each is something a screen or a check treats specially (stray spaces, id gaps, names
+// long enough to be cut), so a change in the data shows here. The shape every shop's data must
+// have is checked in ./catalogue.test.ts.
+function figures() {
+  const names = allItems.map((item) => item.name).join('');
+  return {
+    catalogueOfEachBranch: branches_name.map(
+      (branch) => Object.entries(catalogues).find(([, catalogue]) => catalogue === branch.menu)?.[0],
+    ),
+    pricesWithStraySpace: {
+      after: allItems.filter((item) => /\S\s+$/.test(item.price)).length,
+      before: allItems.filter((item) => /^\s+\S/.test(item.price)).length,
+    },
+    namesWithStraySpace: {
+      categories: allCategories.filter((category) => hasStraySpace(category.name)).length,
+      items: allItems.filter((item) => hasStraySpace(item.name)).length,
+    },
+    categoriesWithIdGaps: allCategories.filter(hasIdGap).length,
+    longestItemName: Math.max(...allItems.map((item) => item.name.length)),
+    itemNameSigns: [...new Set(names.replace(/[\p{L}\p{N}\s]/gu, ''))].sort().join(''),
+    unnamedBranches: branches_name.filter((branch) => !branch.branch_name).length,
+  };
+}
+
 describe("this build's figures", () => {
   it.each([
     ['menu_1', 9, 28, [5, 1, 4, 4, 5, 3, 1, 1, 4]],
@@ -143,62 +168,35 @@ describe("this build's figures", () => {
     expect(catalogue.map((category) => category.sub_menu.length)).toEqual(perCategory);
   });
 
-  it('eleven prices carry a stray space: ten after the digits, one before', () => {
-    const stray = allItems.filter((item) => hasStraySpace(item.price));
-    expect(stray).toHaveLength(11);
-    expect(stray.filter((item) => item.price.endsWith(' '))).toHaveLength(10);
-    expect(stray.filter((item) => item.price.startsWith(' '))).toHaveLength(1);
-  });
-
-  it('three category names and 38 item names carry stray spaces', () => {
-    expect(allCategories.filter((category) => hasStraySpace(category.name))).toHaveLength(3);
-    expect(allItems.filter((item) => hasStraySpace(item.name))).toHaveLength(38);
-  });
-
-  it('three categories have gaps in their item ids', () => {
-    expect(allCategories.filter(hasIdGap)).toHaveLength(3);
-  });
-
-  it('has an item name long enough to be cut on a phone, and none longer than the limit', () => {
-    const longest = Math.max(...allItems.map((item) => item.name.length));
-    expect(longest).toBeGreaterThanOrEqual(MAX_ITEM_NAME_LENGTH - 2);
-    expect(longest).toBeLessThanOrEqual(MAX_ITEM_NAME_LENGTH);
-  });
-
-  it('item names use the ampersand, the inch mark, parentheses, slash and apostrophe', () => {
-    const names = allItems.map((item) => item.name).join('\n');
-    for (const character of ['&', '"', '(', ')', '/', "'"]) {
-      expect(names).toContain(character);
-    }
-  });
-
-  it('the branch table has 14 entries naming its catalogues', () => {
-    const expected = [
-      menu_2,
-      menu_1,
-      menu_3,
-      menu_4,
-      menu_5,
-      menu_6,
-      menu_7,
-      menu_8,
-      menu_1,
-      menu_2,
-      menu_3,
-      menu_4,
-      menu_5,
-      menu_6,
-    ];
-    expect(branches_name.map((branch) => branch.id)).toEqual(expected.map((_, index) => index + 1));
-    branches_name.forEach((branch, index) => {
-      // The very catalogue object, not a copy.
-      expect(branch.menu).toBe(expected[index]);
+  it('the branch table, stray spaces, id gaps and names', () => {
+    expect(figures()).toEqual({
+      catalogueOfEachBranch: [
+        'menu_2',
+        'menu_1',
+        'menu_3',
+        'menu_4',
+        'menu_5',
+        'menu_6',
+        'menu_7',
+        'menu_8',
+        'menu_1',
+        'menu_2',
+        'menu_3',
+        'menu_4',
+        'menu_5',
+        'menu_6',
+      ],
+      pricesWithStraySpace: { after: 10, before: 1 },
+      namesWithStraySpace: { categories: 3, items: 38 },
+      categoriesWithIdGaps: 3,
+      longestItemName: 52,
+      itemNameSigns: `"&'(),./`,
+      unnamedBranches: 1,
     });
   });
 
   it('the first entry carries the shop-wide flags and zoom of this build', () => {
-    const first = branches_name[0];
-    expect(first).toMatchObject({
+    expect(branches_name[0]).toMatchObject({
       show_marker: true,
       show_address: true,
       show_phone_number: false,
@@ -206,12 +204,6 @@ describe("this build's figures", () => {
       zoom: 0.007,
       marker_desc: '',
     });
-    expect(first.about).toEqual(expect.stringMatching(/\S/));
     expect(branches_name[1].marker_desc).toBe('');
-  });
-
-  it('one placeholder entry has no branch name', () => {
-    const unnamed = branches_name.slice(2).filter((branch) => !branch.branch_name);
-    expect(unnamed).toHaveLength(1);
   });
 });

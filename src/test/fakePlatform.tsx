@@ -225,7 +225,7 @@ export function createFakePlatform(device: Device = phoneDevice()): FakePlatform
       );
     },
     // A press is the page loading; a long press, the page failing (the phone shows failedText).
-    WebPage: function FakeWebPage({ uri, onLoad, failedText, testID }: WebPageProps) {
+    WebPage: function FakeWebPage({ uri, onLoad, onFail, failedText, testID }: WebPageProps) {
       const [failed, setFailed] = useState(false);
       return (
         <Pressable
@@ -235,7 +235,10 @@ export function createFakePlatform(device: Device = phoneDevice()): FakePlatform
             fake.webPagesLoaded.push(uri);
             onLoad();
           }}
-          onLongPress={() => setFailed(true)}>
+          onLongPress={() => {
+            setFailed(true);
+            onFail?.();
+          }}>
           <Text>{uri}</Text>
           {failed ? <Text testID="web-page-failed">{failedText}</Text> : null}
         </Pressable>

@@ -101,6 +101,9 @@ export function launchScreenSection(launchColour: unknown, splashTop: PictureCol
   };
 }
 
+// Warnings about the look on the phone (./lookWarnings.ts), under the file that changes it.
+export type WarningSection = { title: string; file: string; warnings: readonly string[] };
+
 export type ShopReport = { text: string; errorCount: number; warningCount: number };
 
 function plural(count: number, word: string): string {
@@ -124,7 +127,11 @@ function table(rows: readonly string[][]): string[] {
   );
 }
 
-export function shopReport(sections: readonly CheckSection[], contrast: readonly ContrastRow[]): ShopReport {
+export function shopReport(
+  sections: readonly CheckSection[],
+  contrast: readonly ContrastRow[],
+  lookSections: readonly WarningSection[] = [],
+): ShopReport {
   const lines: string[] = ['Shop settings check', ''];
   for (const { title, file, errors, warnings = [] } of sections) {
     lines.push(
@@ -148,19 +155,29 @@ export function shopReport(sections: readonly CheckSection[], contrast: readonly
       ]),
     ]),
   );
+  for (const { title, file, warnings } of lookSections) {
+    lines.push(
+      '',
+      `${title} (${file}): ${warnings.length === 0 ? 'no warnings' : plural(warnings.length, 'warning')}`,
+    );
+    for (const warning of warnings) lines.push(`  warning: ${warning}`);
+  }
   const errorCount = sections.reduce((sum, section) => sum + section.errors.length, 0);
   const settingWarnings = sections.reduce((sum, section) => sum + (section.warnings?.length ?? 0), 0);
   const contrastWarnings = contrast.filter((row) => row.low).length;
-  const warningCount = settingWarnings + contrastWarnings;
+  const lookWarnings = lookSections.reduce((sum, section) => sum + section.warnings.length, 0);
+  const warningCount = settingWarnings + contrastWarnings + lookWarnings;
   lines.push(
     '',
     `${plural(errorCount, 'error')}, ` +
       (settingWarnings ? `${plural(settingWarnings, 'warning')}, ` : '') +
-      `${plural(contrastWarnings, 'contrast warning')}.` +
+      `${plural(contrastWarnings, 'contrast warning')}` +
+      (lookWarnings > 0 ? `, ${plural(lookWarnings, 'other warning')}.` : '.') +
       (errorCount > 0 ? ' Fix the errors before building the app.' : '') +
       (contrastWarnings > 0
         ? ' Low contrast is hard to read for many customers; the colours are the shop’s choice.'
-        : ''),
+        : '') +
+      (lookWarnings > 0 ? ' The other warnings are the shop’s choice too; see each for a remedy.' : ''),
   );
   return { text: lines.join('\n'), errorCount, warningCount };
 }

@@ -33,7 +33,7 @@ describe('the preview web view', () => {
     [
       'cannot be reached',
       () => Promise.reject(new TypeError('Failed to fetch')),
-      [],
+      ['failed'],
       ['The ordering site could not be loaded.'],
     ],
   ])('reports a load of its frame when the address %s', async (_case, answer, expected, shown) => {
@@ -43,6 +43,7 @@ describe('the preview web view', () => {
       <WebPage
         uri="http://localhost:8007/"
         onLoad={() => loads.push('loaded')}
+        onFail={() => loads.push('failed')}
         failedText="The ordering site could not be loaded."
       />,
     );

@@ -36,7 +36,14 @@ const nativeWebView = () => screen.UNSAFE_getByType('RNCWebView' as unknown as R
 
 function showSite() {
   const loads: string[] = [];
-  render(<WebPage uri={SITE} onLoad={() => loads.push('loaded')} failedText={FAILED} />);
+  render(
+    <WebPage
+      uri={SITE}
+      onLoad={() => loads.push('loaded')}
+      onFail={() => loads.push('failed')}
+      failedText={FAILED}
+    />,
+  );
   return loads;
 }
 
@@ -112,7 +119,7 @@ describe(`the phone web view (${Platform.OS})`, () => {
         ['finish', SITE],
         ['error', SITE],
       ],
-      [],
+      ['failed'],
     ],
     [
       'a page that failed, as iOS reports it',
@@ -120,7 +127,7 @@ describe(`the phone web view (${Platform.OS})`, () => {
         ['start', SITE],
         ['error', SITE],
       ],
-      [],
+      ['failed'],
     ],
     [
       'a page that came, then a link that failed',
@@ -129,7 +136,7 @@ describe(`the phone web view (${Platform.OS})`, () => {
         ['finish', SITE],
         ['error', `${SITE}/pay`],
       ],
-      ['loaded'],
+      ['failed', 'loaded'],
     ],
     [
       'a page that failed, then one that came',
@@ -139,9 +146,9 @@ describe(`the phone web view (${Platform.OS})`, () => {
         ['start', `${SITE}/again`],
         ['finish', `${SITE}/again`],
       ],
-      ['loaded'],
+      ['failed', 'loaded'],
     ],
-  ])('reports %s as loaded only if it loaded', (_case, reports, expected) => {
+  ])('reports %s as loaded only if it loaded, and a failure as failed', (_case, reports, expected) => {
     const loads = showSite();
     act(() => reports.forEach(send));
     act(() => jest.runOnlyPendingTimers());

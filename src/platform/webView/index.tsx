@@ -30,7 +30,7 @@ function openOnPhone(url: string): boolean {
   return false;
 }
 
-export const WebPage = function WebPage({ uri, onLoad, failedText, style, testID }: WebPageProps) {
+export const WebPage = function WebPage({ uri, onLoad, onFail, failedText, style, testID }: WebPageProps) {
   const heldLoad = useRef<{ url: string; timer: ReturnType<typeof setTimeout> } | null>(null);
 
   const dropHeldLoad = useCallback(() => {
@@ -55,8 +55,9 @@ export const WebPage = function WebPage({ uri, onLoad, failedText, style, testID
   const pageFailed = useCallback(
     ({ nativeEvent: { url } }: WebViewErrorEvent) => {
       if (heldLoad.current?.url === url) dropHeldLoad();
+      onFail?.();
     },
-    [dropHeldLoad],
+    [dropHeldLoad, onFail],
   );
 
   const renderFailedPage = useCallback(() => <FailedPage text={failedText} />, [failedText]);

@@ -19,14 +19,15 @@ export async function pageAnswers(uri: string): Promise<boolean> {
 
 // The preview shows the page in an iframe; anything but an http(s) address shows nothing. A page
 // that did not answer gets the app's own message over the browser's error page, as on the phone.
-export const WebPage = function WebPage({ uri, onLoad, failedText, style, testID }: WebPageProps) {
+export const WebPage = function WebPage({ uri, onLoad, onFail, failedText, style, testID }: WebPageProps) {
   const [failed, setFailed] = useState(false);
   const frameLoaded = useCallback(() => {
     void pageAnswers(uri).then((answered) => {
       setFailed(!answered);
       if (answered) onLoad();
+      else onFail?.();
     });
-  }, [uri, onLoad]);
+  }, [uri, onLoad, onFail]);
   if (!isWebAddress(uri)) return null;
   return (
     <View testID={testID} style={[styles.container, style]}>

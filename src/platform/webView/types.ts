@@ -6,6 +6,8 @@ export type WebPageProps = {
   uri: string;
   // Called when a page has loaded; never for a page that failed.
   onLoad: () => void;
+  // Called when a page failed to load and the failed text shows in its place.
+  onFail?: () => void;
   // Shown in place of a page that failed to load.
   failedText: string;
   style?: StyleProp<ViewStyle>;

@@ -5,7 +5,14 @@ import type { Branch } from '../../../config/records';
 import { color_button_order_now, color_button_text_order_now, color_city_name } from '../../../config/theme';
 import { texts } from '../../../texts';
 import { OncePressable } from '../../../ui/oncePerTap';
-import { blockGeometry, branchCaption, buttonOpacity, pairGap, type OrderNowLayout } from './orderNowLayout';
+import {
+  blockGeometry,
+  branchCaption,
+  buttonOpacity,
+  ORDER_NOW_BUTTON,
+  pairGap,
+  type OrderNowLayout,
+} from './orderNowLayout';
 
 type Props = {
   layout: OrderNowLayout;
@@ -55,7 +62,7 @@ function block(layout: OrderNowLayout, windowHeight: number, common: Common) {
       );
     case 'grid':
       return (
-        <View style={styles.columns}>
+        <View testID="order-columns" style={styles.columns}>
           {[layout.left, layout.right].map((column, side) => (
             <View key={side} style={styles.spread}>
               {column.map((branch, position) => (
@@ -106,7 +113,14 @@ function OrderNowButton({ branch, caption, withGlyph = false, opacity, disabled,
       <Text style={styles.orderNow}>{texts.orderNow.button}</Text>
     </View>
   );
-  const captionText = caption === 'none' ? null : <Text style={styles.caption}>{branchCaption(branch)}</Text>;
+  const captionText =
+    caption === 'none' ? null : (
+      <Text
+        numberOfLines={ORDER_NOW_BUTTON.captionLines}
+        style={[styles.caption, caption === 'beside' ? styles.besideCaption : styles.stackedCaption]}>
+        {branchCaption(branch)}
+      </Text>
+    );
   return (
     <OncePressable
       testID={`order-now-${branch.id}`}
@@ -114,7 +128,7 @@ function OrderNowButton({ branch, caption, withGlyph = false, opacity, disabled,
       disabled={disabled}
       accessibilityState={{ disabled }}
       onPress={() => onOrder(branch)}
-      style={[styles.button, caption === 'beside' ? styles.beside : styles.stacked, { opacity }]}>
+      style={[styles.button, placement[caption], { opacity }]}>
       {label}
       {captionText}
     </OncePressable>
@@ -125,20 +139,30 @@ const styles = StyleSheet.create({
   whole: { width: '100%' },
   centred: { alignItems: 'center' },
   spread: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
-  columns: { flex: 1, flexDirection: 'row', gap: 16 },
+  columns: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: ORDER_NOW_BUTTON.columnMargin,
+    paddingHorizontal: ORDER_NOW_BUTTON.columnMargin,
+  },
   strip: { gap: 12, paddingHorizontal: 12, paddingBottom: 8 },
   button: {
     backgroundColor: color_button_order_now,
     borderRadius: 8,
     paddingVertical: 12,
-    paddingHorizontal: 20,
+    paddingHorizontal: ORDER_NOW_BUTTON.paddingHorizontal,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stacked: { flexDirection: 'column' },
-  beside: { flexDirection: 'row', gap: 12 },
+  single: { flexDirection: 'column', paddingHorizontal: 20 },
+  stacked: { flexDirection: 'column', width: ORDER_NOW_BUTTON.stackedWidth },
+  beside: { flexDirection: 'row', gap: 12, width: ORDER_NOW_BUTTON.besideWidth },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   glyph: { marginRight: 8 },
   orderNow: { color: color_button_text_order_now, fontWeight: 'bold', fontSize: 18 },
-  caption: { color: color_city_name, fontSize: 14 },
+  caption: { color: color_city_name, fontSize: ORDER_NOW_BUTTON.captionFontSize },
+  stackedCaption: { alignSelf: 'stretch', textAlign: 'center' },
+  besideCaption: { width: ORDER_NOW_BUTTON.besideCaptionWidth },
 });
+
+const placement = { none: styles.single, below: styles.stacked, beside: styles.beside } as const;

@@ -229,6 +229,37 @@ describe('Order Now button block', () => {
     expect(screen.getByTestId('order-now-7')).toHaveTextContent('ORDER NOWno name');
   });
 
+  // The browser check of a four-branch shop measures the same on a real layout.
+  it.each([
+    [4, 'order-layout-grid', 136],
+    [3, 'order-layout-three', 288],
+    [20, 'order-layout-strip', 136],
+  ])(
+    'with branches_number %i, long names keep every button at its width, captions at two lines',
+    async (branchesNumber, _layout, width) => {
+      const long = branches_name.map((branch, position) => ({
+        ...branch,
+        branch_name: `${'Branch With A Remarkably Long Name On The Corner '.slice(0, 40 + position)}${position}`,
+      }));
+      await renderBlock(orderNowLayout(branchesNumber, long));
+      for (const button of screen.getAllByRole('button')) {
+        expect(button).toHaveStyle({ width });
+      }
+      for (const caption of screen.getAllByText(/^Branch With A Remarkably/)) {
+        expect(caption.props.numberOfLines).toBe(2);
+      }
+    },
+  );
+
+  it('keeps 16 at the screen’s edges and between the four-branch columns', async () => {
+    await renderBlock(orderNowLayout(4, branches_name));
+    expect(screen.getByTestId('order-columns')).toHaveStyle({
+      paddingHorizontal: 16,
+      gap: 16,
+      flexDirection: 'row',
+    });
+  });
+
   it('passes the pressed branch to the order action', async () => {
     const pressed: number[] = [];
     await renderBlock(orderNowLayout(4, branches_name), (branch) => pressed.push(branch.id));

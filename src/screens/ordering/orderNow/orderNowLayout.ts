@@ -63,6 +63,41 @@ export function buttonOpacity(kind: OrderNowLayoutKind, configured: number): num
   return kind === 'strip' ? 1 : Math.min(configured, 1);
 }
 
+// The ORDER NOW buttons of layouts 2 to 4 and the strip have fixed widths, so that every button
+// keeps its place in its column whatever its branch's name; a caption wraps inside the button,
+// at most to `lines` lines (a longer one is cut, and `npm run check:shop` warns about it).
+// Sized for the narrowest phones (320 wide): two columns of 136 with 16 at the edges and between.
+export const ORDER_NOW_BUTTON = {
+  // caption below ORDER NOW
+  stackedWidth: 136,
+  // caption beside ORDER NOW, on its right
+  besideWidth: 288,
+  paddingHorizontal: 12,
+  besideCaptionWidth: 140,
+  captionFontSize: 14,
+  captionLines: 2,
+  // space left and right of the four-branch columns, and between them
+  columnMargin: 16,
+} as const;
+
+// The width a branch caption may take on one line in a layout (undefined: no caption).
+export function captionWidth(kind: OrderNowLayoutKind): number | undefined {
+  switch (kind) {
+    case 'single':
+      return undefined;
+    case 'three':
+      return ORDER_NOW_BUTTON.besideCaptionWidth;
+    case 'pair':
+      // the upper button's caption is below, the lower's beside: the narrower decides
+      return Math.min(
+        ORDER_NOW_BUTTON.besideCaptionWidth,
+        ORDER_NOW_BUTTON.stackedWidth - 2 * ORDER_NOW_BUTTON.paddingHorizontal,
+      );
+    default:
+      return ORDER_NOW_BUTTON.stackedWidth - 2 * ORDER_NOW_BUTTON.paddingHorizontal;
+  }
+}
+
 // The text under or beside a branch's ORDER NOW button.
 export function branchCaption(branch: Pick<Branch, 'branch_name'>): string {
   const name: unknown = branch.branch_name;

@@ -40,15 +40,19 @@ describe('Web menu screen', () => {
     expect(screen.queryByTestId('web-loading')).toBeNull();
   });
 
-  it('keeps the indicator over a page that failed, with a plain message and no alert', async () => {
-    const { platform } = await renderWebMenu(site, 'android');
-    fireEvent(screen.getByLabelText(`web page ${site}`), 'longPress');
-    expect(screen.getByTestId('web-page-failed')).toHaveTextContent(
-      'The ordering site did not load. Check your connection, then go back and try again.',
-    );
-    expect(screen.getByTestId('web-loading')).toBeTruthy();
-    expect(platform.alertsShown).toEqual([]);
-  });
+  it.each(['android', 'ios'] as const)(
+    'shows a page that failed as a plain message with no indicator over it and no alert (%s)',
+    async (os) => {
+      const { platform } = await renderWebMenu(site, os);
+      expect(screen.getByTestId('web-loading')).toBeTruthy();
+      fireEvent(screen.getByLabelText(`web page ${site}`), 'longPress');
+      expect(screen.getByTestId('web-page-failed')).toHaveTextContent(
+        'The ordering site did not load. Check your connection, then go back and try again.',
+      );
+      expect(screen.queryByTestId('web-loading')).toBeNull();
+      expect(platform.alertsShown).toEqual([]);
+    },
+  );
 
   it('shows the indicator again on the next visit', async () => {
     const { unmount } = await renderWebMenu(site);

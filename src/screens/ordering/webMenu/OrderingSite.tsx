@@ -73,7 +73,8 @@ const VARIANTS: Record<
 };
 
 // A link that is absent or not an http(s) address (the server's answer can lack one) gets a
-// plain message instead of a blank page, and no indicator. The page ends above the phone's
+// plain message instead of a blank page, and no indicator. A page that failed shows its own
+// message and no indicator over it: that page will not load now. The page ends above the phone's
 // navigation bar or home indicator, so a site's own pay or basket bar at its foot can be reached.
 //
 // On Android the page also ends above the keyboard. The app is drawn edge to edge (target SDK 35
@@ -91,6 +92,12 @@ export function OrderingSite({ variant, loading, onLoaded }: Props) {
   const look = VARIANTS[variant];
   const hasSite = isWebAddress(link);
   const android = device.os === 'android';
+  const [failed, setFailed] = useState(false);
+  const pageFailed = useCallback(() => setFailed(true), []);
+  const pageLoaded = useCallback(() => {
+    setFailed(false);
+    onLoaded();
+  }, [onLoaded]);
   return (
     <KeyboardAvoidingView
       testID="ordering-site-screen"
@@ -104,7 +111,8 @@ export function OrderingSite({ variant, loading, onLoaded }: Props) {
         {hasSite ? (
           <WebPage
             uri={link.trim()}
-            onLoad={onLoaded}
+            onLoad={pageLoaded}
+            onFail={pageFailed}
             failedText={texts.webMenu.pageFailed}
             style={styles.page}
             testID="ordering-site"
@@ -117,7 +125,7 @@ export function OrderingSite({ variant, loading, onLoaded }: Props) {
           </View>
         )}
       </View>
-      {loading && hasSite ? (
+      {loading && hasSite && !failed ? (
         <View style={look.indicatorArea}>
           <ActivityIndicator testID={look.indicatorTestID} size="large" color="green" />
         </View>

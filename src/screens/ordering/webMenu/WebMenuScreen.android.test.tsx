@@ -35,7 +35,7 @@ async function openWebMenu(insets?: EdgeInsets) {
 }
 
 describe('Web menu screen on Android', () => {
-  it('keeps its indicator over a page the phone reports as loaded, then as failed', async () => {
+  it('shows the failed message with no indicator over it for a page the phone reports as loaded, then as failed', async () => {
     await openWebMenu();
     await act(async () => {
       nativeWebView().props.onLoadingFinish(nativeEvent(site));
@@ -44,7 +44,7 @@ describe('Web menu screen on Android', () => {
       );
       await jest.runOnlyPendingTimersAsync();
     });
-    expect(screen.getByTestId('web-loading')).toBeTruthy();
+    expect(screen.queryByTestId('web-loading')).toBeNull();
     expect(screen.getByTestId('web-page-failed')).toHaveTextContent(
       'The ordering site did not load. Check your connection, then go back and try again.',
     );
