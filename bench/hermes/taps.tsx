@@ -9,10 +9,9 @@
 // runs after the measurement, before the next tap.
 import './host';
 
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 import * as Scheduler from 'scheduler/unstable_mock';
 
 import { branches_name } from '../../src/config/branches';
@@ -27,6 +26,16 @@ import { PressScope } from '../../src/ui/oncePerTap';
 import { generateCatalogue } from '../catalogue/generateCatalogue';
 import { createClock } from './clock';
 import { chooseList, type ListKind } from './lists';
+
+// The little of React's test renderer that the program uses.
+type ReactTestInstance = {
+  type: unknown;
+  props: Record<string, unknown>;
+  findAll(predicate: (node: ReactTestInstance) => boolean): ReactTestInstance[];
+};
+type ReactTestRenderer = { root: ReactTestInstance; unmount(): void };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { create } = require('react-test-renderer') as { create(element: ReactElement): ReactTestRenderer };
 
 const WARM_UP = 5;
 const ROUNDS = Number((globalThis as { BENCH_ROUNDS?: number }).BENCH_ROUNDS ?? 40);
