@@ -69,7 +69,7 @@ function tapRows(hermes) {
           both(h),
           both(n),
           times(h.median != null && n.median ? h.median / n.median : null),
-          `≤ ${target.toFixed(1)} ms`,
+          `≤ ${target.toFixed(2)} ms`,
           verdict(h.median == null ? null : h.median <= target),
         ],
         met: h.median != null && h.median <= target,

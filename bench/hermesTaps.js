@@ -5,6 +5,7 @@
 //   HERMES_VM=/path/to/hermes node bench/hermesTaps.js
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const { bundle } = require('./hermes/bundle');
@@ -12,7 +13,8 @@ const { findHermesVm } = require('./hermesVm');
 
 const root = path.resolve(__dirname, '..');
 const results = path.join(__dirname, 'results');
-const work = path.join(results, 'hermes');
+// The bundle and its bytecode, outside the tree (no linter or formatter should read them).
+const work = path.join(os.tmpdir(), 'bench-hermes-taps');
 // As the phone projects' release builds compile (see ./releaseBytecode.js), less the source map.
 const HERMESC_FLAGS = ['-w', '-emit-binary', '-max-diagnostic-width=80', '-O'];
 // React Native turns on the engine's microtask queue; the program's promises need it.
