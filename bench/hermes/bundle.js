@@ -1,6 +1,6 @@
 // Bundles a program of the bench with the app's own Metro set-up (metro.config.js: Expo's Babel
-// preset, the same resolution), for Android, production, not minified, as a release build bundles
-// the app, except that the parts of React Native that talk to the phone's native side resolve to
+// preset, the same resolution), for Android, production, not minified, for Hermes, as a release
+// build bundles the app (Expo's tree shaking left out: it needs Expo's own export), except that the parts of React Native that talk to the phone's native side resolve to
 // the stand-ins in ./native (what the renderer would hand to the host is drawn by the test
 // renderer instead). Answers the bundle's path.
 const fs = require('node:fs');
@@ -63,7 +63,17 @@ async function bundle(entry, out) {
       cacheStores: config.cacheStores,
       serializer: { ...config.serializer, getModulesRunBeforeMainModule: () => [] },
     },
-    { entry, platform: 'android', dev: false, minify: false, out, sourceMap: false },
+    {
+      entry,
+      platform: 'android',
+      dev: false,
+      minify: false,
+      out,
+      sourceMap: false,
+      // What `expo export:embed` asks of Metro for a Hermes app: Babel's transforms for Hermes.
+      customTransformOptions: { engine: 'hermes' },
+      unstable_transformProfile: 'hermes-stable',
+    },
   );
   return out;
 }
