@@ -54,7 +54,34 @@ function startGaps(start) {
     : [];
 }
 
-const GAPS = { size: sizeGaps, redraws: redrawGaps, interaction: interactionGaps, start: startGaps };
+// Every tap at both catalogues with both lists, on both engines.
+function hermesGaps(hermes) {
+  const gaps = [];
+  for (const engine of ['hermes', 'node']) {
+    for (const id of INTERACTIONS) {
+      for (const catalogue of CATALOGUES) {
+        for (const list of ['own', 'flatList']) {
+          const found = (hermes[engine]?.cases ?? []).find(
+            (each) => each.id === id && each.catalogue === catalogue && each.list === list,
+          );
+          const samples = found?.samplesMs ?? [];
+          if (!(samples.length > 0 && samples.every(isFigure))) {
+            gaps.push(`${id} at ${catalogue} with ${list} on ${engine}`);
+          }
+        }
+      }
+    }
+  }
+  return gaps;
+}
+
+const GAPS = {
+  size: sizeGaps,
+  redraws: redrawGaps,
+  interaction: interactionGaps,
+  start: startGaps,
+  hermes: hermesGaps,
+};
 
 /** What a benchmark's results file lacks of the figures its report shows ([] when complete). */
 function missingFigures(name, result) {

@@ -159,3 +159,25 @@ describe("the runners' reports", () => {
     expect(firstErrorLine(lines)).toBe(found);
   });
 });
+
+describe('the Hermes benchmark counts as run only with every tap on both engines', () => {
+  const every = () =>
+    ['openCategory', 'addItem', 'removeLine'].flatMap((id) =>
+      ['build', 'generated2000'].flatMap((catalogue) =>
+        ['own', 'flatList'].map((list) => ({ id, catalogue, list, samplesMs: [0.4, 0.5] })),
+      ),
+    );
+
+  it('counts both engines with every tap as run', () => {
+    const result = { hermes: { cases: every() }, node: { cases: every() } };
+    expect(outcomeOf({ name: 'hermes', exitOk: true, result }).state).toBe('ran');
+  });
+
+  it('names the tap missing on one engine', () => {
+    const cases = every().filter((each) => !(each.id === 'addItem' && each.list === 'flatList'));
+    const result = { hermes: { cases: every() }, node: { cases } };
+    expect(outcomeOf({ name: 'hermes', exitOk: true, result }).state).toBe(
+      'failed: no figures for addItem at build with flatList on node, addItem at generated2000 with flatList on node',
+    );
+  });
+});

@@ -1,6 +1,8 @@
 // Turns the benchmarks' result files into bench/report.md: one table per benchmark, each figure
 // beside its baseline and its target, whether the target is met, and how it was measured.
 
+const { hermesSection } = require('./hermesReport');
+
 const FRAME_MS = 1000 / 60;
 const HERMES_ALLOWANCE_BYTES = 700_000;
 // The allowance for the bytecode as a release build ships it (hermesc -O).
@@ -504,7 +506,22 @@ function hostSpeedLine(speed) {
   );
 }
 
-function writeReport({ machine, ran, size, redraws, interaction, start, buildSwitch, changes }) {
+// This machine's speed against phones', by a figure both publish (see the section's text).
+const HOST_AGAINST_PHONES =
+  '**This machine against a phone.** The host is a virtual machine on an AMD EPYC of the Zen 5 generation ' +
+  '(`lscpu`: AMD family 26, model 2, shown as "AMD EPYC" under KVM, 2.6 GHz base clock); its boost clock is ' +
+  'not shown. Geekbench 6 single-core, the figure Primate Labs publishes for desktops and phones alike: a ' +
+  'Zen 5 core at desktop clocks (Ryzen 9 9950X, up to 5.7 GHz) scores about 3,371 ' +
+  '(https://timdobbs.substack.com/p/the-amd-ryzen-9-9950x-cpu); a server part boosts to 4.1–5 GHz, so this ' +
+  'host is taken at about 2,400–3,000 (an estimate scaled by clock, not a run of Geekbench here). A budget ' +
+  'phone, the Galaxy A15 5G (Dimensity 6100+), scores 664 ' +
+  '(https://notebookcheck.com/Samsung-Galaxy-A15-5G-leakt-mit-Dimensity-6100-bei-Geekbench.767639.0.html, ' +
+  'https://www.nextpit.com/samsung-galaxy-a15-processor-specs-benchmark-better-battery-gaming): about 4× ' +
+  'slower than this host, the phone the targets allow for; a 2024 flagship, the Galaxy S24+ (Snapdragon ' +
+  '8 Gen 3), 2,114 (https://www.phonearena.com/news/samsung-galaxy-s24-android-15-update-benchmark_id160187): ' +
+  'about 1.1–1.4× slower. The figures here scale with the host’s speed of the moment (see the host speed above).';
+
+function writeReport({ machine, ran, size, redraws, interaction, start, hermes, buildSwitch, changes }) {
   const state = (name) => ran[name] ?? 'not run';
   return [
     '# Benchmarks',
@@ -526,6 +543,7 @@ function writeReport({ machine, ran, size, redraws, interaction, start, buildSwi
     interactionSection(interaction, state('interaction'), buildSwitch),
     sizeSection(size, state('size')),
     startSection(start, state('start')),
+    hermesSection(hermes, state('hermes'), { hostComparison: HOST_AGAINST_PHONES }),
     changes.trim(),
     '',
   ].join('\n');

@@ -7,6 +7,8 @@
 //   web exports  the normal one (dist/) and the large-catalogue one (dist-bench-web/)
 //   interaction  Playwright with bench/playwright.bench.config.ts (bench/interaction.bench.ts)
 //   start        the same run (bench/start.bench.ts)
+//   hermes       bench/hermesTaps.js: the taps' JavaScript on Hermes and on Node, the app's list
+//                against FlatList; needs HERMES_VM (./hermesVm.js), left out without it
 //
 // Exports and browser runs share ports and folders with the browser tests, so each one holds
 // /tmp/e2e.lock while it runs (when the machine has flock).
@@ -16,6 +18,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { findHermesVm } = require('./hermesVm');
 const { hostSpeedMs } = require('./hostSpeed');
 const { firstErrorLine, jestFailures, outcomeOf, playwrightFailures } = require('./outcome');
 const { writeReport } = require('./report');
@@ -144,6 +147,7 @@ async function main() {
     'start.json',
     'redraws-jest.json',
     'playwright.json',
+    'hermes.json',
   ]) {
     fs.rmSync(path.join(results, name), { force: true });
   }
@@ -168,6 +172,16 @@ async function main() {
   const redrawFailures = jestFailures(readReport('redraws-jest.json'));
   if (!redraws.ok && !redrawFailures.length && redraws.errorLine) redrawFailures.push(redraws.errorLine);
   settle('redraws', redraws.ok, redrawFailures);
+
+  const vm = findHermesVm(root);
+  if (!vm.ok) {
+    ran.hermes = `left out (${vm.reason})`;
+    console.log(`\n== hermes: left out, ${vm.reason}`);
+  } else {
+    const hermes = await run('hermes', 'node', ['bench/hermesTaps.js']);
+    const failures = hermes.errorLine ? [hermes.errorLine] : [];
+    settle('hermes', hermes.ok, failures);
+  }
 
   fs.mkdirSync(LARGE_EXPORT_TMPDIR, { recursive: true });
   const exports = [];
@@ -227,6 +241,7 @@ async function main() {
     redraws: complete('redraws'),
     interaction: complete('interaction'),
     start: complete('start'),
+    hermes: complete('hermes'),
     buildSwitch,
     changes: fs.readFileSync(path.join(__dirname, 'changes.md'), 'utf8'),
   });

@@ -7,10 +7,26 @@ function toPence(pounds: number): number {
   return Math.round(pounds * 100);
 }
 
+// Each price's pence, read once: the total is added up again from every line on each change of the
+// basket, and reading a price takes a regular expression, which a phone's engine (Hermes)
+// interprets. Prices come from the catalogue, so there are few; the table starts afresh if not.
+const PRICES_KEPT = 1000;
+const penceByPrice = new Map<string, number>();
+
+function penceOf(price: string): number {
+  let pence = penceByPrice.get(price);
+  if (pence === undefined) {
+    if (penceByPrice.size >= PRICES_KEPT) penceByPrice.clear();
+    pence = toPence(parseDecimalPrefix(price));
+    penceByPrice.set(price, pence);
+  }
+  return pence;
+}
+
 // The basket total in pounds: NaN while any line's price has no leading number, never below zero.
 export function basketTotal(lines: readonly BasketLine[]): number {
   let pence = 0;
-  for (const line of lines) pence += toPence(parseDecimalPrefix(line.price));
+  for (const line of lines) pence += penceOf(line.price);
   if (Number.isNaN(pence)) return NaN;
   return pence > 0 ? pence / 100 : 0;
 }

@@ -1,0 +1,1 @@
+// Nothing to set up: the bench program installs what it needs.

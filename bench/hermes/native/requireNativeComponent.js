@@ -1,0 +1,3 @@
+export default function requireNativeComponent(name) {
+  return name;
+}

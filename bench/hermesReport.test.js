@@ -1,0 +1,95 @@
+const { hermesSection, listChoice, listRows, spread, tapRows } = require('./hermesReport');
+
+const tap = (id, catalogue, list, samplesMs, extra = {}) => ({
+  id,
+  catalogue,
+  list,
+  samplesMs,
+  catalogueItems: catalogue === 'build' ? 26 : 2000,
+  rowsShown: 20,
+  ...extra,
+});
+
+const run = (cases) => ({ clock: 'test clock', rounds: 3, warmUp: 1, cases });
+
+const figures = (hermesCases, nodeCases) => ({
+  vm: { path: '/opt/hermes', release: '1.0.0', bytecode: 98, flags: ['-Xmicrotask-queue'] },
+  compiler: { package: '250829098.0.17', path: 'hermesc', flags: ['-O'] },
+  node: { version: 'v20', ...run(nodeCases) },
+  hermes: run(hermesCases),
+});
+
+describe('the Hermes rows of the report', () => {
+  it.each([
+    [[3, 1, 2], 2, 3],
+    [[4, 1, 3, 2], 2.5, 4],
+    [[1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 5.5, 9],
+    [[], null, null],
+  ])('takes the median and the 90th percentile (nearest rank) of %j', (samples, median, p90) => {
+    expect(spread(samples)).toMatchObject({ median, p90 });
+  });
+
+  it('judges each tap of the app’s list on its Hermes median: a quarter frame, half at 2,000 items', () => {
+    const rows = tapRows(
+      figures(
+        [
+          tap('openCategory', 'build', 'own', [4, 4.16, 9]),
+          tap('openCategory', 'generated2000', 'own', [8.4, 8.5, 8.6]),
+          tap('openCategory', 'build', 'flatList', [99, 99, 99]),
+        ],
+        [tap('openCategory', 'build', 'own', [1, 2.08, 3])],
+      ),
+    );
+    expect(rows.map(({ id, catalogue, met }) => [id, catalogue, met])).toEqual([
+      ['openCategory', 'build', true],
+      ['openCategory', 'generated2000', false],
+    ]);
+    expect(rows[0].cells.slice(3, 8)).toEqual([
+      '4.16 ms (9.00 ms)',
+      '2.08 ms (3.00 ms)',
+      '2.00×',
+      '≤ 4.17 ms',
+      '**met**',
+    ]);
+    // Node's run lacked that case: its cells stay empty rather than wrong.
+    expect(rows[1].cells[4]).toBe('–');
+    expect(rows[1].missedByMs).toBeCloseTo(8.5 - 1000 / 120, 5);
+  });
+
+  it('puts the lists side by side on Hermes and keeps the faster in most cases', () => {
+    const rows = listRows(
+      figures(
+        [
+          tap('openCategory', 'build', 'own', [1, 1, 1]),
+          tap('openCategory', 'build', 'flatList', [2, 2, 2]),
+          tap('addItem', 'build', 'own', [2, 2, 2]),
+          tap('addItem', 'build', 'flatList', [1, 1, 1]),
+          tap('removeLine', 'build', 'own', [3, 3, 3]),
+          tap('removeLine', 'build', 'flatList', [1, 1, 1]),
+        ],
+        [],
+      ),
+    );
+    expect(rows.map((row) => [row.id, row.faster, row.cells[3]])).toEqual([
+      ['openCategory', 'own', '2.00×'],
+      ['addItem', 'flatList', '0.50×'],
+      ['removeLine', 'flatList', '0.33×'],
+    ]);
+    expect(listChoice(rows)).toEqual({ keep: 'flatList', own: 1, flat: 2, cases: 3 });
+  });
+
+  it('says why the section is missing when the benchmark did not run', () => {
+    expect(hermesSection(null, 'left out (HERMES_VM is not set)')).toContain(
+      '_Not run: left out (HERMES_VM is not set)._',
+    );
+  });
+
+  it('names every missed target with its excess', () => {
+    const section = hermesSection(
+      figures([tap('removeLine', 'generated2000', 'own', [9.5, 9.5, 9.5], { basketLines: 200 })], []),
+      'ran',
+    );
+    expect(section).toContain('| Remove a basket line | generated (2000 items, basket of 200 lines) |');
+    expect(section).toContain('Missed: removeLine at generated2000 by 1.17 ms.');
+  });
+});
