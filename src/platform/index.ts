@@ -11,6 +11,7 @@ import { log } from './log';
 import { AppMapView } from './map';
 import { push } from './push';
 import { SafeArea } from './safeArea';
+import { screenReader } from './screenReader';
 import { sms } from './sms';
 import { statusBar } from './statusBar';
 import type { AppPlatform } from './types';
@@ -28,6 +29,7 @@ export const appPlatform: AppPlatform = {
   connectivity,
   http,
   alerts,
+  screenReader,
   log,
   statusBar,
   sms,

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { app_name } from '../config/identity';
 import { usePlatform } from '../platform/PlatformContext';
 import { useUser } from '../store/UserContext';
 import { useStackNavigation } from './routes';
@@ -27,6 +28,10 @@ export function SplashScreen() {
         source={require('../../assets/images/splash.jpg')}
         style={styles.picture}
         resizeMode="cover"
+        // Three seconds of a picture: a screen reader says the shop's name meanwhile.
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={app_name}
         testID="splash-picture"
       />
     </View>
