@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue } from './alertQueue';
+import { PREVIEW_BLUE } from './previewBlue';
 import { useFirstInQueue } from './previewQueue';
 
 const TITLE_ID = 'preview-alert-title';
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
     borderTopColor: '#b0b0b0',
     alignItems: 'center',
   },
-  buttonText: { fontSize: 17, fontWeight: '600', color: '#007aff' },
+  buttonText: { fontSize: 17, fontWeight: '600', color: PREVIEW_BLUE },
 });

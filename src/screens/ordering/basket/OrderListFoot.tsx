@@ -13,7 +13,7 @@ import { colours } from '../../../ui/colours';
 export function OrderListFoot({ sum, totalRef }: { sum: number; totalRef?: Ref<View> }) {
   const total = formatPounds(sum);
   return (
-    <View style={styles.foot}>
+    <View testID="order-list-foot" style={styles.foot}>
       <View style={styles.row}>
         <Text style={styles.text}>{texts.basket.discount}</Text>
         <Text style={styles.text}>{texts.basket.noDiscount}</Text>
