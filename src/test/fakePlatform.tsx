@@ -164,8 +164,8 @@ export function createFakePlatform(device: Device = phoneDevice()): FakePlatform
         fake.announcements.push(text);
       },
       focus: (target) => {
-        // Under jest a drawn control is what renderScreen's node mock makes of it: its testID.
-        fake.focused.push((target as unknown as { testID?: string } | null)?.testID);
+        // Under jest a drawn control is the preset's stand-in component, which holds its props.
+        fake.focused.push((target as unknown as { props?: { testID?: string } } | null)?.props?.testID);
       },
     },
     log: {

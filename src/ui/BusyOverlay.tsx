@@ -28,6 +28,7 @@ export function BusyOverlay({ testID, label, overLabel, size, color, dim = false
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       style={[styles.layer, dim && styles.dim]}>

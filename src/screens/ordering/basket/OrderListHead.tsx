@@ -24,6 +24,7 @@ export function OrderListHead({ fulfilment, onChoose }: Props) {
         {texts.basket.yourOrder}
       </Text>
       <View
+        testID="fulfilment-choice"
         accessibilityRole="radiogroup"
         accessibilityLabel={texts.basket.fulfilmentGroup}
         style={styles.options}>

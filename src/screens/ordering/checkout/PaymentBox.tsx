@@ -21,7 +21,11 @@ const NOTE_ID = 'card-machine-note';
 // Cash or card: exactly one is chosen; the note shows whichever it is.
 export function PaymentBox({ payment, onChoose }: Props) {
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={texts.checkout.paymentGroup} style={styles.box}>
+    <View
+      testID="payment-choice"
+      accessibilityRole="radiogroup"
+      accessibilityLabel={texts.checkout.paymentGroup}
+      style={styles.box}>
       {PAYMENT_OPTIONS.map(({ value, label }) => {
         const chosen = payment === value;
         return (
