@@ -46,7 +46,7 @@ export const ViewOrderRow = memo(function ViewOrderRow({ line, onRemove, height,
           {name}
         </Text>
       </OncePressable>
-      <Text numberOfLines={1} style={styles.price}>
+      <Text testID={`price-${line.id}`} numberOfLines={1} style={styles.price}>
         {formatPounds(parseDecimalPrefix(line.price))}
       </Text>
     </View>
