@@ -194,6 +194,8 @@ test('an order by ear: every step is said, and the tree names every control', as
   await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10_000 });
   expect((await heard()).slice(-2)).toEqual(['Sending your order', 'Finished sending your order']);
   await expect(page.getByRole('alertdialog')).toContainText('We got your Order!');
+  // The dialog takes the focus, so the screen reader reads it.
+  await expect(page.getByRole('alertdialog').getByRole('button', { name: 'OK' })).toBeFocused();
 });
 
 // A phone of 320 points' width, at the large text sizes its customers choose.

@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-// The text sizes the preview offers: a phone's settings run from a little below 1 to about 3.1
-// (Android's largest with "larger text" on iOS reaching a little over 3).
+// The text sizes the preview offers: phones' settings run from a little below 1 to about 3 (iOS's
+// largest accessibility size); a little room above that.
 const LEAST = 0.8;
 const MOST = 3.5;
 
