@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -36,14 +36,7 @@ type Options = {
   below?: keyof StackRoutes;
   // The phone's safe-area insets (navigation bar, home indicator); none unless given.
   insets?: EdgeInsets;
-  // What a ref to a drawn control holds (nothing unless given): `testIdNodes` gives each its testID.
-  createNodeMock?: (element: ReactElement) => unknown;
 };
-
-// Refs to drawn controls that name them by testID, so a test sees where focus was sent.
-export const testIdNodes = (element: ReactElement) => ({
-  testID: (element.props as { testID?: string }).testID,
-});
 
 // Renders one screen inside the app's providers and a real stack navigator, with a fake platform;
 // presses are taken as the app takes them, each screen in its own scope.
@@ -79,7 +72,6 @@ export function renderScreen(Screen: ComponentType, options: Options = {}) {
         </UserProvider>
       </PlatformProvider>
     </SafeAreaProvider>,
-    { createNodeMock: options.createNodeMock },
   );
   return { ...result, platform, store };
 }
