@@ -9,6 +9,7 @@ import { CONTACT } from './app';
 import { FIRST_BRANCH, dishes, pounds, type Dish } from './buildShop';
 import { expect, openApp, resetServers, setFaults, test } from './support';
 import { contrastRows } from '../src/config/check/contrast';
+import { app_name } from '../src/config/identity';
 import * as theme from '../src/config/theme';
 import { colord, extend } from 'colord';
 import namesPlugin from 'colord/plugins/names';
@@ -353,6 +354,9 @@ test('axe finds nothing the app can mend on any screen of the order', async ({ p
   await setFaults(undefined, { order: { mode: 'slow', delayMs: 4000 } });
   await openApp(page, { os: 'ios' });
   await expect(page.getByTestId('splash')).toBeVisible();
+  // One picture, named by the shop, while the splash shows.
+  await expect(page.getByRole('img')).toHaveCount(1);
+  await expect(page.getByRole('img')).toHaveAccessibleName(app_name);
   await expectOnlyThemeFindings(page, 'Splash');
   await expect(page.getByTestId(`order-now-${FIRST_BRANCH.id}`)).toBeVisible({ timeout: 10_000 });
   await expectOnlyThemeFindings(page, 'Home');

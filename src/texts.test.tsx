@@ -12,6 +12,7 @@ import { push } from './platform/push';
 import { AppErrorBoundary } from './shell/AppErrorBoundary';
 import { setUpPush } from './shell/pushSetup';
 import { Root } from './shell/Root';
+import { SplashScreen } from './shell/SplashScreen';
 import type { StackRoutes } from './shell/routes';
 import { createUserStore, type UserStore } from './store/userStore';
 import { createFakePlatform, failed, ok, phoneDevice, type FakePlatform } from './test/fakePlatform';
@@ -334,6 +335,14 @@ const table: Record<string, Row[]> = {
       [['Home'], ['Find us'], ['Share'], ['About']],
     ],
     ['the back button', after(nativeMenu, () => labelOf('header-back')), 'Back'],
+    [
+      'the Splash picture, to a screen reader',
+      async () => {
+        await show(SplashScreen, 'Splash');
+        return screen.getAllByRole('image').map((picture: Element) => picture.props.accessibilityLabel);
+      },
+      ['Harbour Fish Bar'],
+    ],
   ],
 
   'Order Now': [

@@ -23,15 +23,13 @@ export function SplashScreen() {
   }, [checkServer, navigation, setTimer]);
 
   return (
-    <View style={styles.fill} testID="splash">
+    // Three seconds of a picture: a screen reader finds one image, named by the shop's name (named
+    // itself, the preview's picture would carry the name twice, on its frame and on its <img>).
+    <View style={styles.fill} testID="splash" accessible role="img" accessibilityLabel={app_name}>
       <Image
         source={require('../../assets/images/splash.jpg')}
         style={styles.picture}
         resizeMode="cover"
-        // Three seconds of a picture: a screen reader says the shop's name meanwhile.
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={app_name}
         testID="splash-picture"
       />
     </View>

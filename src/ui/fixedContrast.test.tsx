@@ -15,6 +15,11 @@ import { ViewOrderScreen } from '../screens/ordering/basket/ViewOrderScreen';
 import { CheckOutScreen } from '../screens/ordering/checkout/CheckOutScreen';
 import { renderScreen } from '../test/renderScreen';
 
+// A first branch that shows the Call button, whatever this build's own branch does.
+jest.mock('../config/branches', () => ({
+  branches_name: jest.requireActual('../test/branchTable').testTable(1, { show_call_button: true }),
+}));
+
 const WHITE = 'white';
 
 const looks = (testIdOrText: string, byText = false) => {
