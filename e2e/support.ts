@@ -188,6 +188,8 @@ export async function shopDetails(): Promise<ShopDetails> {
 export interface OpenAppOptions {
   os?: 'ios' | 'android';
   device?: 'phone' | 'iphonex' | 'ipad';
+  /** the phone's text size setting the preview emulates (`&text=`); 1 when not given */
+  text?: number;
 }
 
 /**
@@ -196,9 +198,9 @@ export interface OpenAppOptions {
  */
 export async function openApp(
   page: Page,
-  { os = 'ios', device = 'phone' }: OpenAppOptions = {},
+  { os = 'ios', device = 'phone', text }: OpenAppOptions = {},
 ): Promise<Page> {
-  await page.goto(`${PREVIEW_URL}/?os=${os}&device=${device}`);
+  await page.goto(`${PREVIEW_URL}/?os=${os}&device=${device}${text === undefined ? '' : `&text=${text}`}`);
   await expect(page.locator('#root')).toBeAttached();
   return page;
 }

@@ -12,6 +12,7 @@ import { push } from './platform/push';
 import { AppErrorBoundary } from './shell/AppErrorBoundary';
 import { setUpPush } from './shell/pushSetup';
 import { Root } from './shell/Root';
+import { SplashScreen } from './shell/SplashScreen';
 import type { StackRoutes } from './shell/routes';
 import { createUserStore, type UserStore } from './store/userStore';
 import { createFakePlatform, failed, ok, phoneDevice, type FakePlatform } from './test/fakePlatform';
@@ -334,6 +335,14 @@ const table: Record<string, Row[]> = {
       [['Home'], ['Find us'], ['Share'], ['About']],
     ],
     ['the back button', after(nativeMenu, () => labelOf('header-back')), 'Back'],
+    [
+      'the Splash picture, to a screen reader',
+      async () => {
+        await show(SplashScreen, 'Splash');
+        return screen.getAllByRole('image').map((picture: Element) => picture.props.accessibilityLabel);
+      },
+      ['Harbour Fish Bar'],
+    ],
   ],
 
   'Order Now': [
@@ -383,6 +392,17 @@ const table: Record<string, Row[]> = {
         return labelOf('order-busy');
       },
       'Please wait',
+    ],
+    [
+      'what the screen reader says of the wait, and of its end',
+      async () => {
+        const { platform } = await orderNow(false);
+        pressOrderNow();
+        await settle();
+        await act(() => jest.advanceTimersByTimeAsync(4000));
+        return platform.announcements;
+      },
+      ['Please wait', 'Done waiting'],
     ],
     [
       'the press when the server had answered',
@@ -456,6 +476,16 @@ const table: Record<string, Row[]> = {
       },
       'Add Doner Kebab',
     ],
+    [
+      'a dish added, as the screen reader says it, and the footer’s name',
+      async () => {
+        const { platform } = await nativeMenu();
+        fireEvent.press(screen.getByTestId('category-1'));
+        fireEvent.press(screen.getByTestId('add-1-1'));
+        return [...platform.announcements, labelOf('view-order')];
+      },
+      ['Added Doner Kebab. Total £7.50', 'View order, £7.50'],
+    ],
   ],
 
   'Web menu': [
@@ -501,10 +531,61 @@ const table: Record<string, Row[]> = {
       ],
     ],
     ['the minus of a line', after(viewOrder, () => labelOf('remove-0')), 'Remove Cod'],
+    [
+      'the names of the choice, the total and the footer, for the screen reader',
+      after(viewOrder, () => [labelOf('fulfilment-choice'), labelOf('order-total-row'), labelOf('checkout')]),
+      ['Collection or Delivery', 'Total £7.50', 'Checkout, £7.50'],
+    ],
+    [
+      'a line removed, as the screen reader says it',
+      async () => {
+        const { platform } = await viewOrder();
+        fireEvent.press(screen.getByTestId('remove-0'));
+        return platform.announcements;
+      },
+      ['Removed Cod. Total £0.00'],
+    ],
   ],
 
   Checkout: [
     ['the header', after(checkout, headers), ['Checkout']],
+    ['the payment choice’s name', after(checkout, () => labelOf('payment-choice')), 'Cash or Card'],
+    [
+      '"Done" with every field empty, as the screen reader hears it',
+      async () => {
+        const { platform } = await checkout();
+        fireEvent.press(screen.getByTestId('done'));
+        const field = byTestId('input-phone-number').props;
+        return [field.accessibilityLabel, field.accessibilityHint, ...platform.announcements];
+      },
+      [
+        'Phone Number, invalid',
+        'Phone Number is empty',
+        '6 fields need attention. First: Full Name is empty',
+      ],
+    ],
+    [
+      '"Done" with a phone number of the wrong length, and then a wrong e-mail address',
+      async () => {
+        const { platform } = await checkout();
+        const inputs = root().findAll((node) => node.type === 'TextInput');
+        inputs.forEach((input, index) => fireEvent.changeText(input, CONTACT[index]));
+        fireEvent.changeText(byTestId('input-phone-number'), '0770090012');
+        fireEvent.press(screen.getByTestId('done'));
+        const phoneHint = byTestId('input-phone-number').props.accessibilityHint;
+        await act(() => jest.advanceTimersByTimeAsync(600));
+        fireEvent.changeText(byTestId('input-phone-number'), CONTACT[1]);
+        fireEvent.changeText(byTestId('input-email'), 'ann@example');
+        fireEvent.press(screen.getByTestId('done'));
+        return [phoneHint, byTestId('input-email').props.accessibilityHint, ...platform.announcements];
+      },
+      [
+        'the phone number has the wrong length',
+        'this is not an e-mail address',
+        '1 field needs attention: the phone number has the wrong length',
+        '1 field needs attention: this is not an e-mail address',
+      ],
+    ],
     [
       'the contact inputs',
       after(checkout, placeholders),
@@ -551,6 +632,16 @@ const table: Record<string, Row[]> = {
         return labelOf('checkout-busy');
       },
       'Sending your order',
+    ],
+    [
+      'what the screen reader says of the order being sent, and of its end',
+      async () => {
+        const { platform } = await checkout();
+        await sendOrder(platform);
+        await act(async () => platform.pendingRequests[0].resolve(ok({ ResultCode: 0 })));
+        return platform.announcements;
+      },
+      ['Sending your order', 'Finished sending your order'],
     ],
   ],
 

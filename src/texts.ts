@@ -22,6 +22,7 @@ export const texts = {
     button: 'ORDER NOW',
     noName: 'no name',
     busy: 'Please wait',
+    busyOver: 'Done waiting',
     offlineTitle: 'Internet connection issue',
     offlineMessage: 'For Ordering you have to connect to the internet',
     retryFailedTitle: 'Error',
@@ -33,6 +34,9 @@ export const texts = {
     viewOrder: 'View order',
     empty: 'This menu has no dishes yet.',
     add: (name: string) => `Add ${name.trim()}`,
+    // Said when a dish goes into the basket; the footer button's name with the total it shows.
+    added: (name: string, total: string) => `Added ${name.trim()}. Total ${total}`,
+    viewOrderWithTotal: (total: string) => `View order, ${total}`,
   },
 
   webMenu: {
@@ -51,6 +55,11 @@ export const texts = {
     total: 'Total',
     checkout: 'Checkout',
     remove: (name: string) => `Remove ${name}`,
+    removed: (name: string, total: string) => `Removed ${name}. Total ${total}`,
+    // The names of the choice, of the Total row and of the footer button, for screen readers.
+    fulfilmentGroup: 'Collection or Delivery',
+    totalRow: (total: string) => `Total ${total}`,
+    checkoutWithTotal: (total: string) => `Checkout, ${total}`,
   },
 
   checkout: {
@@ -69,6 +78,17 @@ export const texts = {
     cardMachineNote: '(Bring card machine to door)',
     done: 'Done',
     busy: 'Sending your order',
+    busyOver: 'Finished sending your order',
+    paymentGroup: 'Cash or Card',
+    // What a screen reader says of a field that "Done" turned red; the screen shows only the border.
+    problem: {
+      empty: (field: string) => `${field} is empty`,
+      phoneLength: 'the phone number has the wrong length',
+      notEmail: 'this is not an e-mail address',
+    },
+    invalid: (field: string) => `${field}, invalid`,
+    needAttention: (count: number, first: string) =>
+      count === 1 ? `1 field needs attention: ${first}` : `${count} fields need attention. First: ${first}`,
     noConnection: "There isn't any active network connection , please try again",
   },
 

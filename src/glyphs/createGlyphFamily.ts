@@ -3,6 +3,7 @@
 // finds a font by its file name in assets/fonts, iOS by the font's PostScript name.
 import createIconSet from '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set';
 
+import { hideFromScreenReaders } from './hideFromScreenReaders';
 import type { GlyphComponent, GlyphFamilyName, GlyphSubset } from './types';
 
 export function createGlyphFamily<Name extends string>(
@@ -10,5 +11,6 @@ export function createGlyphFamily<Name extends string>(
   subset: GlyphSubset,
 ): GlyphComponent<Name> {
   const Family = createIconSet(subset.glyphs, subset.postScriptName, `${family}.ttf`);
+  hideFromScreenReaders(Family);
   return Object.assign(Family, { glyphMap: subset.glyphs }) as unknown as GlyphComponent<Name>;
 }

@@ -2,6 +2,7 @@
 // through expo-font and draws the glyph once it has loaded.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { hideFromScreenReaders } from './hideFromScreenReaders';
 import type { GlyphComponent, GlyphFamilyName, GlyphSubset } from './types';
 
 const fonts: Record<GlyphFamilyName, number> = {
@@ -17,5 +18,7 @@ export function createGlyphFamily<Name extends string>(
   family: GlyphFamilyName,
   subset: GlyphSubset,
 ): GlyphComponent<Name> {
-  return createIconSet(subset.glyphs, family, fonts[family]) as unknown as GlyphComponent<Name>;
+  const Family = createIconSet(subset.glyphs, family, fonts[family]);
+  hideFromScreenReaders(Family);
+  return Family as unknown as GlyphComponent<Name>;
 }

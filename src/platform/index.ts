@@ -12,6 +12,7 @@ import { log } from './log';
 import { AppMapView } from './map';
 import { push } from './push';
 import { SafeArea } from './safeArea';
+import { screenReader } from './screenReader';
 import { sms } from './sms';
 import { statusBar } from './statusBar';
 import type { AppPlatform } from './types';
@@ -30,6 +31,7 @@ export const appPlatform: AppPlatform = {
   http,
   ids,
   alerts,
+  screenReader,
   log,
   statusBar,
   sms,

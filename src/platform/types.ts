@@ -10,6 +10,7 @@ import type { Log } from './log/types';
 import type { MapViewComponent } from './map/types';
 import type { Push } from './push/types';
 import type { SafeAreaComponent } from './safeArea/types';
+import type { ScreenReader } from './screenReader/types';
 import type { Sms } from './sms/types';
 import type { StatusBar } from './statusBar/types';
 import type { WebPageComponent } from './webView/types';
@@ -22,6 +23,7 @@ export type AppPlatform = {
   http: Http;
   ids: Ids;
   alerts: Alerts;
+  screenReader: ScreenReader;
   log: Log;
   statusBar: StatusBar;
   sms: Sms;

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { color_active_tab } from '../config/theme';
 import { createFakePlatform, ok, phoneDevice } from '../test/fakePlatform';
 import { Root } from './Root';
+import { HIDDEN_GLYPHS } from '../test/glyphQueries';
 
 describe('start of the app', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -69,7 +70,7 @@ describe('tab bar', () => {
       jest.advanceTimersByTime(3000);
     });
     // The tab bar draws each glyph twice, active and inactive, and fades between them.
-    for (const glyph of screen.getAllByTestId('tab-glyph-home'))
+    for (const glyph of screen.getAllByTestId('tab-glyph-home', HIDDEN_GLYPHS))
       expect(glyph).toHaveStyle({ fontSize: size });
   });
 
@@ -78,7 +79,9 @@ describe('tab bar', () => {
     await act(async () => {
       jest.advanceTimersByTime(3000);
     });
-    const homeColours = screen.getAllByTestId('tab-glyph-home').map((glyph) => glyph.props.style);
+    const homeColours = screen
+      .getAllByTestId('tab-glyph-home', HIDDEN_GLYPHS)
+      .map((glyph) => glyph.props.style);
     expect(JSON.stringify(homeColours)).toContain(color_active_tab);
     expect(screen.getByTestId('tab-home')).toBeSelected();
     expect(screen.getByTestId('tab-find-us')).not.toBeSelected();

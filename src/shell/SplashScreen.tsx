@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { app_name } from '../config/identity';
 import { usePlatform } from '../platform/PlatformContext';
 import { useUser } from '../store/UserContext';
 import { useStackNavigation } from './routes';
@@ -22,7 +23,9 @@ export function SplashScreen() {
   }, [checkServer, navigation, setTimer]);
 
   return (
-    <View style={styles.fill} testID="splash">
+    // Three seconds of a picture: a screen reader finds one image, named by the shop's name (named
+    // itself, the preview's picture would carry the name twice, on its frame and on its <img>).
+    <View style={styles.fill} testID="splash" accessible role="img" accessibilityLabel={app_name}>
       <Image
         source={require('../../assets/images/splash.jpg')}
         style={styles.picture}

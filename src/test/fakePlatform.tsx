@@ -42,6 +42,9 @@ export type FakePlatform = AppPlatform & {
   requests: JsonRequest[];
   pendingRequests: Deferred<JsonResponse>[];
   alertsShown: RecordedAlert[];
+  // What the screen reader was told to say, and the controls it was sent to (by testID).
+  announcements: string[];
+  focused: (string | undefined)[];
   debugLines: unknown[][];
   errorLines: unknown[][];
   statusBarLooks: StatusBarLook[];
@@ -81,6 +84,8 @@ export function createFakePlatform(device: Device = phoneDevice()): FakePlatform
     requests: [],
     pendingRequests: [],
     alertsShown: [],
+    announcements: [],
+    focused: [],
     debugLines: [],
     errorLines: [],
     statusBarLooks: [],
@@ -160,6 +165,15 @@ export function createFakePlatform(device: Device = phoneDevice()): FakePlatform
       },
       notice: (message) => {
         fake.alertsShown.push({ title: 'Alert', message });
+      },
+    },
+    screenReader: {
+      announce: (text) => {
+        fake.announcements.push(text);
+      },
+      focus: (target) => {
+        // Under jest a drawn control is the preset's stand-in component, which holds its props.
+        fake.focused.push((target as unknown as { props?: { testID?: string } } | null)?.props?.testID);
       },
     },
     log: {

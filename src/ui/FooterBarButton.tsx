@@ -7,16 +7,18 @@ import { OncePressable } from './oncePerTap';
 const BAR_HEIGHT = 60;
 
 // The press may return a promise: the button takes no other press until it has settled.
-type Props = { label: string; testID: string; onPress: () => unknown };
+// `name` is what a screen reader calls the button, when the label alone says too little.
+type Props = { label: string; name?: string; testID: string; onPress: () => unknown };
 
 // The order-flow footer: one button that fills the bar, which reaches down behind the phone's
 // navigation bar or home indicator while its label stays clear of them. Always enabled; acts once per tap.
-export function FooterBarButton({ label, testID, onPress }: Props) {
+export function FooterBarButton({ label, name, testID, onPress }: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
     <OncePressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={name ?? label}
       onPress={onPress}
       style={[styles.bar, { paddingBottom: bottom, minHeight: BAR_HEIGHT + bottom }]}>
       <Text style={styles.label}>{label}</Text>

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '../glyphs';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { AccessibleMarks } from './accessibleMarks';
 import { colours } from './colours';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -14,15 +15,18 @@ type Props = {
   role: 'radio' | 'checkbox';
   onPress: () => void;
   testID: string;
+  // A text beside the toggle that belongs to it (see accessibleMarks).
+  described?: AccessibleMarks;
 };
 
 // A glyph with its label to the right; the two together are one tap target.
-export function GlyphToggle({ glyph, label, checked, role, onPress, testID }: Props) {
+export function GlyphToggle({ glyph, label, checked, role, onPress, testID, described }: Props) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole={role}
       aria-checked={checked}
+      {...described}
       onPress={onPress}
       style={styles.row}>
       {/* The glyph shows the state; the role and aria-checked tell it to assistive technology. */}
@@ -40,5 +44,6 @@ export function GlyphToggle({ glyph, label, checked, role, onPress, testID }: Pr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  label: { marginLeft: 8, fontSize: 15, color: colours.ink },
+  // A label too long for the row at a large text size wraps.
+  label: { flexShrink: 1, marginLeft: 8, fontSize: 15, color: colours.ink },
 });

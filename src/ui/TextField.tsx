@@ -6,6 +6,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { fieldMarks, ProblemText } from './accessibleMarks';
+
 type Props = {
   placeholder: string;
   keyboardType?: KeyboardTypeOptions;
@@ -13,6 +15,8 @@ type Props = {
   value: string;
   onChangeText: (text: string) => void;
   borderColour: string;
+  // What is wrong with the text, for the screen reader; the screen shows only the border.
+  problem?: string;
   testID: string;
   // Room or spacing the field's place needs (the discount code leaves room for its button).
   style?: StyleProp<TextStyle>;
@@ -27,22 +31,27 @@ export function TextField({
   value,
   onChangeText,
   borderColour,
+  problem,
   testID,
   style,
 }: Props) {
+  const problemId = `${testID}-problem`;
   return (
-    <TextInput
-      testID={testID}
-      accessibilityLabel={placeholder}
-      placeholder={placeholder}
-      placeholderTextColor="gray"
-      keyboardType={keyboardType}
-      autoCapitalize={autoCapitalize}
-      value={value}
-      onChangeText={onChangeText}
-      autoCorrect={false}
-      style={[styles.input, { borderColor: borderColour }, style]}
-    />
+    <>
+      <TextInput
+        testID={testID}
+        {...fieldMarks(placeholder, problem, problemId)}
+        placeholder={placeholder}
+        placeholderTextColor="gray"
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
+        value={value}
+        onChangeText={onChangeText}
+        autoCorrect={false}
+        style={[styles.input, { borderColor: borderColour }, style]}
+      />
+      <ProblemText id={problemId} text={problem} />
+    </>
   );
 }
 

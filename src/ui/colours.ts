@@ -7,6 +7,6 @@ export const colours = {
   ink: 'black',
   quietText: '#333',
   mutedText: '#555',
-  rule: '#9e9e9e',
+  rule: '#8c8c8c',
   dimLayer: 'rgba(255, 255, 255, 0.5)',
 } as const;

@@ -22,8 +22,9 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type Ref,
 } from 'react';
-import { Pressable, type GestureResponderEvent, type PressableProps } from 'react-native';
+import { Pressable, type View, type GestureResponderEvent, type PressableProps } from 'react-native';
 
 import { usePlatform } from '../platform/PlatformContext';
 import type { AppPlatform } from '../platform/types';
@@ -167,6 +168,8 @@ export function useOncePerTap<A extends unknown[]>(
 type OncePressableProps = Omit<PressableProps, 'onPress'> & {
   onPress?: (event: GestureResponderEvent) => unknown;
   leavesScreen?: boolean;
+  // The drawn control, for a screen that sends the screen reader's focus to it.
+  ref?: Ref<View>;
 };
 
 // A Pressable whose press acts once per intended tap.

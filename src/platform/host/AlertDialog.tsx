@@ -1,6 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue } from './alertQueue';
+import { PREVIEW_BLUE } from './previewBlue';
 import { useFirstInQueue } from './previewQueue';
 
 const TITLE_ID = 'preview-alert-title';
@@ -8,6 +10,11 @@ const TITLE_ID = 'preview-alert-title';
 // The preview's stand-in for the phone's alert: a modal card with one OK button.
 export function AlertDialog() {
   const alert = useFirstInQueue(alertQueue);
+  // Focus goes to OK, as a phone's dialog takes it: a screen reader then reads the dialog.
+  const ok = useRef<View>(null);
+  useEffect(() => {
+    (ok.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, [alert]);
   if (!alert) return null;
   const hasMessage = alert.message !== undefined && alert.message !== '';
   return (
@@ -27,6 +34,7 @@ export function AlertDialog() {
           </Text>
         )}
         <Pressable
+          ref={ok}
           role="button"
           testID="alert-ok"
           onPress={() => alertQueue.dismiss(alert)}
@@ -69,5 +77,5 @@ const styles = StyleSheet.create({
     borderTopColor: '#b0b0b0',
     alignItems: 'center',
   },
-  buttonText: { fontSize: 17, fontWeight: '600', color: '#007aff' },
+  buttonText: { fontSize: 17, fontWeight: '600', color: PREVIEW_BLUE },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SmsReport } from '../sms/types';
+import { PREVIEW_BLUE } from './previewBlue';
 import { useFirstInQueue } from './previewQueue';
 import { smsSheetQueue, type SmsSheetRequest } from './smsSheetQueue';
 
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   },
   buttons: { marginTop: 16, flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 20, borderRadius: 20 },
-  send: { backgroundColor: '#007aff' },
-  cancelText: { fontSize: 16, color: '#007aff' },
+  send: { backgroundColor: PREVIEW_BLUE },
+  cancelText: { fontSize: 16, color: PREVIEW_BLUE },
   sendText: { fontSize: 16, fontWeight: '600', color: '#fff' },
 });

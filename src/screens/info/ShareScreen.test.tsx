@@ -5,6 +5,7 @@ import { createFakePlatform } from '../../test/fakePlatform';
 import { renderScreen } from '../../test/renderScreen';
 import { pauseBetweenTaps } from '../../test/taps';
 import { ShareScreen } from './ShareScreen';
+import { HIDDEN_GLYPHS } from '../../test/glyphQueries';
 
 // Presses the button and lets the composer's report (and the glyph's font load) arrive.
 async function pressSms() {
@@ -43,7 +44,7 @@ describe('Share', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'SMS' })).toHaveStyle({ backgroundColor: 'white' });
     expect(screen.getByText('SMS')).toHaveStyle({ color: 'blue' });
-    expect(screen.getByTestId('share-sms-glyph')).toHaveStyle({ color: 'blue' });
+    expect(screen.getByTestId('share-sms-glyph', HIDDEN_GLYPHS)).toHaveStyle({ color: 'blue' });
   });
 
   it('each press sends the values current at that press, and logs the composer’s end once', async () => {

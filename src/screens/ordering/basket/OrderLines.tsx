@@ -1,9 +1,12 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { usePlatform } from '../../../platform/PlatformContext';
+import type { ScreenReaderTarget } from '../../../platform/screenReader/types';
 import type { BasketLine } from '../../../store/basketLine';
-import { useUser } from '../../../store/UserContext';
+import { formatPounds } from '../../../store/money';
+import { useUser, useUserStore } from '../../../store/UserContext';
+import { texts } from '../../../texts';
 import { FixedRowList } from '../../../ui/FixedRowList';
 import { stackRows } from '../../../ui/rowWindow';
 import { useFontScale } from '../../../ui/useFontScale';
@@ -20,15 +23,47 @@ export function OrderLines({ head }: { head: ReactElement }) {
   const orders = useUser((state) => state.orders);
   const sum = useUser((state) => state.sum);
   const deleteItemFromOrder = useUser((state) => state.deleteItemFromOrder);
-  const { device } = usePlatform();
+  const store = useUserStore();
+  const { device, screenReader } = usePlatform();
+
+  // A removal is said with the new total, and the screen reader's focus goes to the line that
+  // takes the removed one's place, or to the total after the last line, once the list has drawn
+  // again: left alone, it would fall back to the top of the screen.
+  const removeTargets = useRef(new Map<number, ScreenReaderTarget>());
+  const totalTarget = useRef<ScreenReaderTarget>(null);
+  const focusAfterRemoval = useRef<number | 'total' | undefined>(undefined);
+  const registerTarget = useCallback((lineId: number, target: ScreenReaderTarget | null) => {
+    if (target) removeTargets.current.set(lineId, target);
+    else removeTargets.current.delete(lineId);
+  }, []);
+  const remove = useCallback(
+    (line: BasketLine) => {
+      const lines = store.getState().orders;
+      const at = lines.findIndex((each) => each.id === line.id);
+      if (at < 0) return;
+      deleteItemFromOrder(line);
+      focusAfterRemoval.current = at + 1 < lines.length ? lines[at + 1].id : 'total';
+      screenReader.announce(texts.basket.removed(line.name ?? '', formatPounds(store.getState().sum)));
+    },
+    [store, deleteItemFromOrder, screenReader],
+  );
+  useEffect(() => {
+    const wanted = focusAfterRemoval.current;
+    if (wanted === undefined) return;
+    focusAfterRemoval.current = undefined;
+    const target = wanted === 'total' ? totalTarget.current : removeTargets.current.get(wanted);
+    if (target) screenReader.focus(target);
+  }, [orders, screenReader]);
 
   // Every row has the same height (taller for a larger text size), so the list measures no row.
   const rowHeight = orderRowHeight(useFontScale());
   const layout = useMemo(() => stackRows(orders.map(() => rowHeight)), [orders, rowHeight]);
 
   const renderLine = useCallback(
-    (line: BasketLine) => <ViewOrderRow line={line} onRemove={deleteItemFromOrder} height={rowHeight} />,
-    [deleteItemFromOrder, rowHeight],
+    (line: BasketLine) => (
+      <ViewOrderRow line={line} onRemove={remove} height={rowHeight} registerTarget={registerTarget} />
+    ),
+    [remove, rowHeight, registerTarget],
   );
 
   return (
@@ -39,7 +74,7 @@ export function OrderLines({ head }: { head: ReactElement }) {
       keyOf={lineKey}
       renderRow={renderLine}
       head={head}
-      foot={<OrderListFoot sum={sum} />}
+      foot={<OrderListFoot sum={sum} totalRef={totalTarget} />}
       initialHeight={device.window.height}
     />
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { texts } from '../../../texts';
+import { describedBy } from '../../../ui/accessibleMarks';
 import { colours } from '../../../ui/colours';
 import { GlyphToggle } from '../../../ui/GlyphToggle';
 
@@ -14,16 +15,22 @@ const FULFILMENT_OPTIONS: readonly { value: Fulfilment; label: string; wait: str
 
 type Props = { fulfilment: Fulfilment; onChoose: (choice: Fulfilment) => void };
 
-// "Your Order" and the Collection / Delivery choice, side by side in equal halves.
+// "Your Order" and the Collection / Delivery choice, side by side in equal halves; when the text
+// is too large for that, one under the other. Each waiting time belongs to its option.
 export function OrderListHead({ fulfilment, onChoose }: Props) {
   return (
     <View style={styles.head}>
       <Text accessibilityRole="header" style={styles.title}>
         {texts.basket.yourOrder}
       </Text>
-      <View accessibilityRole="radiogroup" style={styles.options}>
+      <View
+        testID="fulfilment-choice"
+        accessibilityRole="radiogroup"
+        accessibilityLabel={texts.basket.fulfilmentGroup}
+        style={styles.options}>
         {FULFILMENT_OPTIONS.map(({ value, label, wait }) => {
           const selected = fulfilment === value;
+          const waitId = `option-${value}-wait`;
           return (
             <View key={value} style={styles.option}>
               <GlyphToggle
@@ -33,8 +40,11 @@ export function OrderListHead({ fulfilment, onChoose }: Props) {
                 glyph={selected ? 'checkbox-blank-circle' : 'checkbox-blank-circle-outline'}
                 label={label}
                 onPress={() => onChoose(value)}
+                described={describedBy(waitId, wait)}
               />
-              <Text style={styles.wait}>{wait}</Text>
+              <Text nativeID={waitId} style={styles.wait}>
+                {wait}
+              </Text>
             </View>
           );
         })}
@@ -46,7 +56,7 @@ export function OrderListHead({ fulfilment, onChoose }: Props) {
 const styles = StyleSheet.create({
   head: { paddingHorizontal: 12, paddingTop: 14, paddingBottom: 8 },
   title: { fontSize: 20, fontWeight: '700', color: colours.ink, marginBottom: 10 },
-  options: { flexDirection: 'row' },
-  option: { flex: 1, alignItems: 'center' },
+  options: { flexDirection: 'row', flexWrap: 'wrap' },
+  option: { flexGrow: 1, minWidth: '50%', alignItems: 'center' },
   wait: { fontSize: 13, color: colours.mutedText, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import {
   color_icon_back_add_to_basket,
   color_text_price_foodname,
 } from '../../../config/theme';
+import type { ScreenReaderTarget } from '../../../platform/screenReader/types';
 import type { BasketLine } from '../../../store/basketLine';
 import { parseDecimalPrefix } from '../../../store/decimalPrefix';
 import { formatPounds } from '../../../store/money';
@@ -16,12 +17,18 @@ import { OncePressable } from '../../../ui/oncePerTap';
 import { orderLineText } from '../rowHeights';
 
 // The height is given by the list, which places the rows by it (it follows the phone's text size).
-type Props = { line: BasketLine; onRemove: (line: BasketLine) => void; height: number };
+// `registerTarget` is told of the drawn remove target, where the screen reader's focus can go.
+type Props = {
+  line: BasketLine;
+  onRemove: (line: BasketLine) => void;
+  height: number;
+  registerTarget?: (lineId: number, target: ScreenReaderTarget | null) => void;
+};
 
 // One basket line. The glyph and the name together remove the line; the price, read as a
 // number and shown with two decimals, is not a tap target. Memoised: removing one line
 // leaves the other rows as they are.
-export const ViewOrderRow = memo(function ViewOrderRow({ line, onRemove, height }: Props) {
+export const ViewOrderRow = memo(function ViewOrderRow({ line, onRemove, height, registerTarget }: Props) {
   const name = line.name ?? '';
   return (
     <View testID={`order-line-${line.id}`} style={[styles.row, { height }]}>
@@ -29,6 +36,7 @@ export const ViewOrderRow = memo(function ViewOrderRow({ line, onRemove, height 
         testID={`remove-${line.id}`}
         accessibilityRole="button"
         accessibilityLabel={texts.basket.remove(name)}
+        ref={registerTarget && ((target: ScreenReaderTarget | null) => registerTarget(line.id, target))}
         onPress={() => onRemove(line)}
         style={styles.removeTarget}>
         <View style={styles.minus}>
@@ -38,7 +46,7 @@ export const ViewOrderRow = memo(function ViewOrderRow({ line, onRemove, height 
           {name}
         </Text>
       </OncePressable>
-      <Text numberOfLines={1} style={styles.price}>
+      <Text testID={`price-${line.id}`} numberOfLines={1} style={styles.price}>
         {formatPounds(parseDecimalPrefix(line.price))}
       </Text>
     </View>
@@ -58,7 +66,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  removeTarget: { flex: 5, flexDirection: 'row', alignItems: 'center' },
+  // The price takes the width its text needs and at least a sixth of the row (all it needs at the
+  // normal text size); the glyph and the name take the rest, the name cut at its end.
+  removeTarget: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   minus: {
     width: 24,
     height: 24,
@@ -69,5 +79,5 @@ const styles = StyleSheet.create({
     backgroundColor: color_icon_back_add_to_basket,
   },
   name: { flex: 1, ...textLook },
-  price: { flex: 1, textAlign: 'right', ...textLook },
+  price: { flexShrink: 0, minWidth: `${100 / 6}%`, textAlign: 'right', ...textLook },
 });

@@ -9,7 +9,12 @@ import { BusyOverlay } from '../../../ui/BusyOverlay';
 import { colours } from '../../../ui/colours';
 import { FooterBarButton } from '../../../ui/FooterBarButton';
 import { TextField } from '../../../ui/TextField';
-import { checkContactDetails } from './checkoutValidation';
+import {
+  checkContactDetails,
+  problemsAnnouncement,
+  problemText,
+  type FieldProblems,
+} from './checkoutValidation';
 import { CONTACT_INPUTS, emptyContactTexts, grayBorders, type ContactField } from './contactFields';
 import { applyDiscountCode, editDiscountCode, type DiscountState } from './discountCode';
 import { DiscountSection } from './DiscountSection';
@@ -23,6 +28,7 @@ export function CheckOutScreen() {
   const store = useUserStore();
   const [contact, setContact] = useState(emptyContactTexts);
   const [borders, setBorders] = useState(grayBorders);
+  const [problems, setProblems] = useState<FieldProblems>({});
   const [discountOpen, setDiscountOpen] = useState(false);
   const [discount, setDiscount] = useState<DiscountState>({ code: '', message: '' });
   const [payment, setPayment] = useState<Payment>('cash');
@@ -36,6 +42,9 @@ export function CheckOutScreen() {
   const onDone = () => {
     const outcome = checkContactDetails(contact);
     setBorders(outcome.borders);
+    setProblems(outcome.problems);
+    const announcement = problemsAnnouncement(outcome.problems);
+    if (announcement !== undefined) platform.screenReader.announce(announcement);
     if (!outcome.submit) return;
     const submission = { orders: store.getState().orders, email: contact.email, setBusy };
     return submitOrder(submission, platform);
@@ -43,7 +52,11 @@ export function CheckOutScreen() {
 
   const onApply = () => {
     if (discount.code === '') return;
-    return applyDiscountCode(platform, (message) => setDiscount((now) => ({ ...now, message })), setBusy);
+    const showMessage = (message: string) => {
+      setDiscount((now) => ({ ...now, message }));
+      platform.screenReader.announce(message);
+    };
+    return applyDiscountCode(platform, showMessage, setBusy);
   };
 
   return (
@@ -66,6 +79,7 @@ export function CheckOutScreen() {
               value={contact[field]}
               onChangeText={editText(field)}
               borderColour={borders[field]}
+              problem={problemFor(problems, field)}
             />
           ))}
           <DiscountSection
@@ -81,11 +95,23 @@ export function CheckOutScreen() {
         <FooterBarButton label={texts.checkout.done} testID="done" onPress={onDone} />
       </KeyboardAvoidingView>
       {busy ? (
-        <BusyOverlay testID="checkout-busy" label={texts.checkout.busy} size="large" color="#737479" dim />
+        <BusyOverlay
+          testID="checkout-busy"
+          label={texts.checkout.busy}
+          overLabel={texts.checkout.busyOver}
+          size="large"
+          color="#737479"
+          dim
+        />
       ) : null}
     </View>
   );
 }
+
+const problemFor = (problems: FieldProblems, field: ContactField) => {
+  const problem = problems[field];
+  return problem === undefined ? undefined : problemText(field, problem);
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.page },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { texts } from '../../../texts';
+import { describedBy } from '../../../ui/accessibleMarks';
 import { colours } from '../../../ui/colours';
 import { GlyphToggle } from '../../../ui/GlyphToggle';
 
@@ -14,10 +15,17 @@ const PAYMENT_OPTIONS: readonly { value: Payment; label: string }[] = [
 
 type Props = { payment: Payment; onChoose: (payment: Payment) => void };
 
+// The note is about paying by card, and belongs to that option.
+const NOTE_ID = 'card-machine-note';
+
 // Cash or card: exactly one is chosen; the note shows whichever it is.
 export function PaymentBox({ payment, onChoose }: Props) {
   return (
-    <View accessibilityRole="radiogroup" style={styles.box}>
+    <View
+      testID="payment-choice"
+      accessibilityRole="radiogroup"
+      accessibilityLabel={texts.checkout.paymentGroup}
+      style={styles.box}>
       {PAYMENT_OPTIONS.map(({ value, label }) => {
         const chosen = payment === value;
         return (
@@ -29,10 +37,13 @@ export function PaymentBox({ payment, onChoose }: Props) {
             glyph={chosen ? 'checkbox-marked' : 'checkbox-blank-outline'}
             label={label}
             onPress={() => onChoose(value)}
+            described={value === 'card' ? describedBy(NOTE_ID, texts.checkout.cardMachineNote) : undefined}
           />
         );
       })}
-      <Text style={styles.note}>{texts.checkout.cardMachineNote}</Text>
+      <Text nativeID={NOTE_ID} style={styles.note}>
+        {texts.checkout.cardMachineNote}
+      </Text>
     </View>
   );
 }

@@ -20,20 +20,32 @@ const redOnly = (...fields: (keyof ContactBorders)[]) =>
 
 describe('"Done" checks', () => {
   it('passes a complete form with every border gray', () => {
-    expect(checkContactDetails(valid)).toEqual({ borders: redOnly(), submit: true });
+    expect(checkContactDetails(valid)).toEqual({ borders: redOnly(), problems: {}, submit: true });
   });
 
   it('marks all six empty fields at once', () => {
     const empty = { fullName: '', phoneNumber: '', email: '', address: '', town: '', postcode: '' };
     expect(checkContactDetails(empty)).toEqual({
       borders: redOnly('fullName', 'phoneNumber', 'email', 'address', 'town', 'postcode'),
+      problems: {
+        fullName: 'empty',
+        phoneNumber: 'empty',
+        email: 'empty',
+        address: 'empty',
+        town: 'empty',
+        postcode: 'empty',
+      },
       submit: false,
     });
   });
 
   it('marks only the empty fields, and then checks neither phone nor e-mail', () => {
     const texts = { ...valid, postcode: '', town: '', phoneNumber: '123', email: 'nothing' };
-    expect(checkContactDetails(texts)).toEqual({ borders: redOnly('postcode', 'town'), submit: false });
+    expect(checkContactDetails(texts)).toEqual({
+      borders: redOnly('postcode', 'town'),
+      problems: { town: 'empty', postcode: 'empty' },
+      submit: false,
+    });
   });
 
   it('counts a text of spaces as filled in', () => {
@@ -51,12 +63,17 @@ describe('"Done" checks', () => {
     ['10 digits and an emoji (two code units)', '0770090012😀', false],
   ])('phone number of %s passes: %s', (_case, phoneNumber, passes) => {
     const outcome = checkContactDetails({ ...valid, phoneNumber });
-    expect(outcome).toEqual({ borders: passes ? redOnly() : redOnly('phoneNumber'), submit: passes });
+    expect(outcome).toEqual(
+      passes
+        ? { borders: redOnly(), problems: {}, submit: true }
+        : { borders: redOnly('phoneNumber'), problems: { phoneNumber: 'phoneLength' }, submit: false },
+    );
   });
 
   it('marks only the phone while its length is wrong, even with a bad e-mail', () => {
     expect(checkContactDetails({ ...valid, phoneNumber: '0770090012', email: 'ann' })).toEqual({
       borders: redOnly('phoneNumber'),
+      problems: { phoneNumber: 'phoneLength' },
       submit: false,
     });
   });
@@ -64,6 +81,7 @@ describe('"Done" checks', () => {
   it('marks the e-mail when the phone is right and the address fails its test', () => {
     expect(checkContactDetails({ ...valid, email: 'ann@example' })).toEqual({
       borders: redOnly('email'),
+      problems: { email: 'notEmail' },
       submit: false,
     });
   });

@@ -1,4 +1,11 @@
-import { CONTACT_INPUTS, grayBorders, type ContactBorders, type ContactTexts } from './contactFields';
+import {
+  CONTACT_INPUTS,
+  grayBorders,
+  type ContactBorders,
+  type ContactField,
+  type ContactTexts,
+} from './contactFields';
+import { texts } from '../../../texts';
 
 // White space for the e-mail test: tab, line feed, vertical tab, form feed, carriage return,
 // the byte-order mark, the line and paragraph separators, and every Unicode space separator
@@ -16,27 +23,52 @@ export function passesEmailTest(text: string): boolean {
   return EMAIL_SHAPE.test(text);
 }
 
-export type DoneOutcome = { borders: ContactBorders; submit: boolean };
+// Why a field's border turned red, for the screen reader (the screen shows only the border).
+export type FieldProblem = 'empty' | 'phoneLength' | 'notEmail';
+export type FieldProblems = Partial<Record<ContactField, FieldProblem>>;
+
+// What a screen reader says of each problem, and of them all: how many fields, and the first
+// in screen order.
+export function problemText(field: ContactField, problem: FieldProblem): string {
+  switch (problem) {
+    case 'empty':
+      return texts.checkout.problem.empty(placeholderOf(field));
+    case 'phoneLength':
+      return texts.checkout.problem.phoneLength;
+    case 'notEmail':
+      return texts.checkout.problem.notEmail;
+  }
+}
+
+export function problemsAnnouncement(problems: FieldProblems): string | undefined {
+  const marked = CONTACT_INPUTS.filter(({ field }) => problems[field] !== undefined);
+  if (marked.length === 0) return undefined;
+  const first = marked[0].field;
+  return texts.checkout.needAttention(marked.length, problemText(first, problems[first]!));
+}
+
+const placeholderOf = (field: ContactField) =>
+  CONTACT_INPUTS.find((input) => input.field === field)?.placeholder ?? field;
+
+export type DoneOutcome = { borders: ContactBorders; problems: FieldProblems; submit: boolean };
 
 // UK numbers are 11 digits; counted in UTF-16 code units, so an emoji counts two.
 const PHONE_NUMBER_LENGTH = 11;
 
+function refused(problems: FieldProblems): DoneOutcome {
+  const borders = grayBorders();
+  for (const field of Object.keys(problems) as ContactField[]) borders[field] = 'red';
+  return { borders, problems, submit: false };
+}
+
 // What a tap on "Done" does to the borders, and whether the order goes out. Every tap starts
 // from gray; empty fields are all marked at once, then at most one of phone or e-mail.
-export function checkContactDetails(texts: ContactTexts): DoneOutcome {
-  const borders = grayBorders();
-  const empty = CONTACT_INPUTS.filter(({ field }) => texts[field] === '');
+export function checkContactDetails(contact: ContactTexts): DoneOutcome {
+  const empty = CONTACT_INPUTS.filter(({ field }) => contact[field] === '');
   if (empty.length > 0) {
-    for (const { field } of empty) borders[field] = 'red';
-    return { borders, submit: false };
+    return refused(Object.fromEntries(empty.map(({ field }) => [field, 'empty' as const])));
   }
-  if (texts.phoneNumber.length !== PHONE_NUMBER_LENGTH) {
-    borders.phoneNumber = 'red';
-    return { borders, submit: false };
-  }
-  if (!passesEmailTest(texts.email)) {
-    borders.email = 'red';
-    return { borders, submit: false };
-  }
-  return { borders, submit: true };
+  if (contact.phoneNumber.length !== PHONE_NUMBER_LENGTH) return refused({ phoneNumber: 'phoneLength' });
+  if (!passesEmailTest(contact.email)) return refused({ email: 'notEmail' });
+  return { borders: grayBorders(), problems: {}, submit: true };
 }

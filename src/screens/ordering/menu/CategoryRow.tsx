@@ -23,7 +23,8 @@ export const CategoryRow = memo(function CategoryRow({ category, open, onToggle,
     <Pressable
       testID={`category-${category.id}`}
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      // Not accessibilityState: react-native-web drops it, aria-expanded reaches both.
+      aria-expanded={open}
       onPress={() => onToggle(category, open)}
       style={[styles.row, { height }]}>
       <Text numberOfLines={categoryText.lines} ellipsizeMode="tail" style={styles.name}>

@@ -11,10 +11,11 @@ import { OncePressable } from '../../../ui/oncePerTap';
 
 // The footer stays disabled only while the total is exactly 0: a floating-point remainder left
 // after removing lines still counts as something to view.
-export function menuFooterState(sum: number): { label: string; enabled: boolean } {
+// The button shows the total alone; a screen reader hears what it does as well.
+export function menuFooterState(sum: number): { label: string; name: string; enabled: boolean } {
   return sum === 0
-    ? { label: texts.menu.viewOrder, enabled: false }
-    : { label: formatPounds(sum), enabled: true };
+    ? { label: texts.menu.viewOrder, name: texts.menu.viewOrder, enabled: false }
+    : { label: formatPounds(sum), name: texts.menu.viewOrderWithTotal(formatPounds(sum)), enabled: true };
 }
 
 // Reads the total alone, so adding an item redraws only this bar, not the list. Memoised (it has
@@ -24,12 +25,13 @@ export const MenuFooter = memo(function MenuFooter() {
   const navigation = useStackNavigation();
   // The bar reaches down behind the navigation bar or home indicator; its button stays above them.
   const { bottom } = useSafeAreaInsets();
-  const { label, enabled } = menuFooterState(sum);
+  const { label, name, enabled } = menuFooterState(sum);
   return (
     <View testID="menu-footer" style={[styles.bar, { paddingBottom: bottom }]}>
       <OncePressable
         testID="view-order"
         accessibilityRole="button"
+        accessibilityLabel={name}
         disabled={!enabled}
         accessibilityState={{ disabled: !enabled }}
         onPress={() => navigation.navigate('ViewOrder')}

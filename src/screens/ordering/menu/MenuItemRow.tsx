@@ -30,7 +30,7 @@ export const MenuItemRow = memo(function MenuItemRow({ categoryId, item, onAdd, 
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
         {item.name}
       </Text>
-      <Text numberOfLines={1} style={styles.price}>
+      <Text testID={`price-${categoryId}-${item.id}`} numberOfLines={1} style={styles.price}>
         {itemPriceText(item.price)}
       </Text>
       <Pressable

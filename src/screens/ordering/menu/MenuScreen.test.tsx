@@ -6,6 +6,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import { createUserStore, type UserStore } from '../../../store/userStore';
 import { menuFooterState } from './MenuFooter';
 import { MenuScreen } from './MenuScreen';
+import { HIDDEN_GLYPHS } from '../../../test/glyphQueries';
 
 const site = 'http://localhost:8007/demo-order/';
 
@@ -44,13 +45,13 @@ const footer = () => screen.getByTestId('view-order');
 
 describe('Menu footer', () => {
   it.each([
-    [0, 'View order', false],
-    [2.8e-17, '£0.00', true],
-    [12.5, '£12.50', true],
-    [9.955, '£9.96', true],
-    [NaN, '£–', true],
-  ])('total %p: %p, enabled %p', (sum, label, enabled) => {
-    expect(menuFooterState(sum)).toEqual({ label, enabled });
+    [0, 'View order', 'View order', false],
+    [2.8e-17, '£0.00', 'View order, £0.00', true],
+    [12.5, '£12.50', 'View order, £12.50', true],
+    [9.955, '£9.96', 'View order, £9.96', true],
+    [NaN, '£–', 'View order, £–', true],
+  ])('total %p: %p, named %p, enabled %p', (sum, label, name, enabled) => {
+    expect(menuFooterState(sum)).toEqual({ label, name, enabled });
   });
 });
 
@@ -67,7 +68,7 @@ describe('Menu screen, native mode', () => {
       within(screen.getByTestId('category-1')).getByText('Kebabs ', { normalizer: (text) => text }),
     ).toBeTruthy();
     expect(screen.queryByText('Cod & Chips')).toBeNull();
-    expect(screen.getAllByTestId('chevron-down')).toHaveLength(3);
+    expect(screen.getAllByTestId('chevron-down', HIDDEN_GLYPHS)).toHaveLength(3);
     expect(screen.getAllByTestId('menu-divider')).toHaveLength(2);
   });
 
@@ -77,12 +78,12 @@ describe('Menu screen, native mode', () => {
     fireEvent.press(screen.getByTestId('category-1'));
     expect(screen.getByText('Cod & Chips')).toBeTruthy();
     expect(screen.getByText(' Doner Kebab')).toBeTruthy();
-    expect(within(screen.getByTestId('category-0')).getByTestId('chevron-up')).toBeTruthy();
+    expect(within(screen.getByTestId('category-0')).getByTestId('chevron-up', HIDDEN_GLYPHS)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('category-0'));
     expect(screen.queryByText('Cod & Chips')).toBeNull();
     expect(screen.getByText(' Doner Kebab')).toBeTruthy();
-    expect(within(screen.getByTestId('category-0')).getByTestId('chevron-down')).toBeTruthy();
+    expect(within(screen.getByTestId('category-0')).getByTestId('chevron-down', HIDDEN_GLYPHS)).toBeTruthy();
   });
 
   it('shows each price as stored, cuts long names to one line, and adds by the plus alone', async () => {

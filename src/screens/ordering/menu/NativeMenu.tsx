@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MenuCategory } from '../../../config/records';
 import { color_dvider } from '../../../config/theme';
 import { usePlatform } from '../../../platform/PlatformContext';
-import { useUser } from '../../../store/UserContext';
+import { formatPounds } from '../../../store/money';
+import { useUser, useUserStore } from '../../../store/UserContext';
 import { texts } from '../../../texts';
 import { colours } from '../../../ui/colours';
 import { FixedRowList } from '../../../ui/FixedRowList';
@@ -33,7 +34,16 @@ export function NativeMenu() {
   const openCategory = useUser((state) => state.changeFoodStatusToTrue);
   const closeCategory = useUser((state) => state.changeFoodStatusToFalse);
   const addToBasket = useUser((state) => state.addToBasket);
-  const { device } = usePlatform();
+  const store = useUserStore();
+  const { device, screenReader } = usePlatform();
+  // Only the footer shows the new total: the screen reader says the dish and the total.
+  const add = useCallback(
+    (price: string, name: string) => {
+      addToBasket(price, name);
+      screenReader.announce(texts.menu.added(name, formatPounds(store.getState().sum)));
+    },
+    [addToBasket, screenReader, store],
+  );
   // Taller rows for a larger text size; the rows are drawn at these heights and placed by them.
   const fontScale = useFontScale();
   const heights = useMemo(() => menuRowHeights(fontScale), [fontScale]);
@@ -87,18 +97,13 @@ export function NativeMenu() {
           );
         case 'item':
           return (
-            <MenuItemRow
-              categoryId={row.categoryId}
-              item={row.item}
-              onAdd={addToBasket}
-              height={heights.item}
-            />
+            <MenuItemRow categoryId={row.categoryId} item={row.item} onAdd={add} height={heights.item} />
           );
         case 'divider':
           return <MenuDivider />;
       }
     },
-    [toggle, addToBasket, heights],
+    [toggle, add, heights],
   );
 
   return (

@@ -68,7 +68,13 @@ export function OrderNowScreen() {
         </View>
       </ImageBackground>
       {busy ? (
-        <BusyOverlay testID="order-busy" label={texts.orderNow.busy} size="small" color="#0000ff" />
+        <BusyOverlay
+          testID="order-busy"
+          label={texts.orderNow.busy}
+          overLabel={texts.orderNow.busyOver}
+          size="small"
+          color="#0000ff"
+        />
       ) : null}
     </View>
   );
