@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from './colours';
 
@@ -11,11 +11,14 @@ type Props = {
   dim?: boolean;
 };
 
-// Covers the whole screen while it waits for a server, so nothing beneath can be pressed.
+// Covers the view it is drawn in (a screen's body, below its header, whose back button stays
+// reachable) while the screen waits for a server, so nothing beneath can be pressed; says in words
+// what it waits for.
 export function BusyOverlay({ testID, label, size, color, dim = false }: Props) {
   return (
     <View testID={testID} accessibilityLabel={label} style={[styles.layer, dim && styles.dim]}>
       <ActivityIndicator size={size} color={color} />
+      <Text style={styles.label}>{label}</Text>
     </View>
   );
 }
@@ -28,4 +31,5 @@ const styles = StyleSheet.create({
     pointerEvents: 'auto',
   },
   dim: { backgroundColor: colours.dimLayer },
+  label: { marginTop: 12, fontSize: 16, fontWeight: '600', color: colours.ink },
 });

@@ -39,6 +39,7 @@ export function GlyphToggle({ glyph, label, checked, role, onPress, testID }: Pr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  // 44 pt high at least: a full-size tap target.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 6 },
   label: { marginLeft: 8, fontSize: 15, color: colours.ink },
 });

@@ -27,19 +27,21 @@ export function OrderLines({ head }: { head: ReactElement }) {
   const layout = useMemo(() => stackRows(orders.map(() => rowHeight)), [orders, rowHeight]);
 
   const renderLine = useCallback(
-    (line: BasketLine) => <ViewOrderRow line={line} onRemove={deleteItemFromOrder} height={rowHeight} />,
+    ({ item: line }: { item: BasketLine }) => (
+      <ViewOrderRow line={line} onRemove={deleteItemFromOrder} height={rowHeight} />
+    ),
     [deleteItemFromOrder, rowHeight],
   );
 
   return (
     <FixedRowList
       style={styles.list}
-      rows={orders}
+      data={orders}
       layout={layout}
-      keyOf={lineKey}
-      renderRow={renderLine}
-      head={head}
-      foot={<OrderListFoot sum={sum} />}
+      keyExtractor={lineKey}
+      renderItem={renderLine}
+      ListHeaderComponent={head}
+      ListFooterComponent={<OrderListFoot sum={sum} />}
       initialHeight={device.window.height}
     />
   );

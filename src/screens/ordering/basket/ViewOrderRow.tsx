@@ -58,7 +58,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  removeTarget: { flex: 5, flexDirection: 'row', alignItems: 'center' },
+  // The whole row's height, so a tap anywhere on the line's left part removes it.
+  removeTarget: { flex: 5, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   minus: {
     width: 24,
     height: 24,

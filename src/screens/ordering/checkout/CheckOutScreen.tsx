@@ -49,40 +49,43 @@ export function CheckOutScreen() {
   return (
     <View style={styles.screen}>
       <SubScreenHeader title={texts.header.checkout} />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={platform.device.os === 'ios' ? 'padding' : undefined}>
-        <ScrollView
+      {/* The overlay covers the form and its footer, never the header: back leaves during an order. */}
+      <View style={styles.body}>
+        <KeyboardAvoidingView
           style={styles.body}
-          contentContainerStyle={styles.form}
-          keyboardShouldPersistTaps="handled">
-          {CONTACT_INPUTS.map(({ field, placeholder, keyboardType, autoCapitalize, testID }) => (
-            <TextField
-              key={field}
-              testID={testID}
-              placeholder={placeholder}
-              keyboardType={keyboardType}
-              autoCapitalize={autoCapitalize}
-              value={contact[field]}
-              onChangeText={editText(field)}
-              borderColour={borders[field]}
+          behavior={platform.device.os === 'ios' ? 'padding' : undefined}>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.form}
+            keyboardShouldPersistTaps="handled">
+            {CONTACT_INPUTS.map(({ field, placeholder, keyboardType, autoCapitalize, testID }) => (
+              <TextField
+                key={field}
+                testID={testID}
+                placeholder={placeholder}
+                keyboardType={keyboardType}
+                autoCapitalize={autoCapitalize}
+                value={contact[field]}
+                onChangeText={editText(field)}
+                borderColour={borders[field]}
+              />
+            ))}
+            <DiscountSection
+              open={discountOpen}
+              onToggle={() => setDiscountOpen((open) => !open)}
+              code={discount.code}
+              onCodeChange={(code) => setDiscount((now) => editDiscountCode(now, code))}
+              message={discount.message}
+              onApply={onApply}
             />
-          ))}
-          <DiscountSection
-            open={discountOpen}
-            onToggle={() => setDiscountOpen((open) => !open)}
-            code={discount.code}
-            onCodeChange={(code) => setDiscount((now) => editDiscountCode(now, code))}
-            message={discount.message}
-            onApply={onApply}
-          />
-          <PaymentBox payment={payment} onChoose={setPayment} />
-        </ScrollView>
-        <FooterBarButton label={texts.checkout.done} testID="done" onPress={onDone} />
-      </KeyboardAvoidingView>
-      {busy ? (
-        <BusyOverlay testID="checkout-busy" label={texts.checkout.busy} size="large" color="#737479" dim />
-      ) : null}
+            <PaymentBox payment={payment} onChoose={setPayment} />
+          </ScrollView>
+          <FooterBarButton label={texts.checkout.done} testID="done" onPress={onDone} />
+        </KeyboardAvoidingView>
+        {busy ? (
+          <BusyOverlay testID="checkout-busy" label={texts.checkout.busy} size="large" color="#737479" dim />
+        ) : null}
+      </View>
     </View>
   );
 }

@@ -130,6 +130,7 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: color_button_order_now,
     borderRadius: 8,
+    minHeight: 48,
     paddingVertical: 12,
     paddingHorizontal: 20,
     alignItems: 'center',
