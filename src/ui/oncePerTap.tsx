@@ -64,10 +64,35 @@ function spotOf(event: unknown): Spot {
 
 // The last press that acted, anywhere in the app: where, and when it acted or its outcome arrived.
 type LastTap = { spot: Spot; at: number } | undefined;
-type Taps = { last: LastTap };
+type Taps = { last(): LastTap; record(tap: LastTap): void };
 
 // Up while a press of one screen is still taking effect.
-type ScreenGate = { pending: boolean };
+type ScreenGate = { readonly pending: boolean; hold(): void; release(): void };
+
+function createTaps(): Taps {
+  let last: LastTap;
+  return {
+    last: () => last,
+    record(tap) {
+      last = tap;
+    },
+  };
+}
+
+function createScreenGate(): ScreenGate {
+  let pending = false;
+  return {
+    get pending() {
+      return pending;
+    },
+    hold() {
+      pending = true;
+    },
+    release() {
+      pending = false;
+    },
+  };
+}
 
 type Gates = { app: Taps; screen: ScreenGate };
 
@@ -88,8 +113,8 @@ function useGates(): Gates {
   const outer = useContext(GatesContext);
   // Made once; with no scope above (a screen drawn on its own), this one stands for the app.
   const [own] = useState<Gates>(() => ({
-    app: outer?.app ?? { last: undefined },
-    screen: { pending: false },
+    app: outer?.app ?? createTaps(),
+    screen: createScreenGate(),
   }));
   return own;
 }
@@ -145,14 +170,14 @@ export function useOncePerTap<A extends unknown[]>(
         return;
       }
       const spot = spotOf(args[0]);
-      if (isSecondTap(app.last, spot, now) || (screen.pending && !leavesScreen)) return;
-      app.last = { spot, at: now };
+      if (isSecondTap(app.last(), spot, now) || (screen.pending && !leavesScreen)) return;
+      app.record({ spot, at: now });
       const outcome = latest.current(...args);
       if (!isThenable(outcome)) return;
-      screen.pending = true;
+      screen.hold();
       const release = () => {
-        screen.pending = false;
-        app.last = { spot, at: Date.now() };
+        screen.release();
+        app.record({ spot, at: Date.now() });
       };
       outcome.then(release, release);
     },
