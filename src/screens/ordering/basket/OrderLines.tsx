@@ -35,6 +35,7 @@ export function OrderLines({ head }: { head: ReactElement }) {
 
   return (
     <FixedRowList
+      testID="order-list"
       style={styles.list}
       data={orders}
       layout={layout}
