@@ -303,13 +303,19 @@ test.describe('a thumb on the basket', () => {
     const ids = await openBasket(page, 4);
     const row = await shown(page, `order-line-${ids[1]}`).boundingBox();
     expect(row?.height).toBeGreaterThanOrEqual(44);
+    // The remove target takes the row's whole height.
+    expect((await removeBox(page, ids[1])).height).toBe(row!.height);
     await page.touchscreen.tap(row!.x + 40, row!.y + 4);
     await expect(lineNames(page)).toHaveCount(3);
     expect(await linesLeft(page)).toEqual([ids[0], ...ids.slice(2)]);
 
+    // And a raw press of the mouse, which the browser does not move onto the nearest target as it
+    // may a touch.
     await aimAgain(page);
     const last = await shown(page, `order-line-${ids[3]}`).boundingBox();
-    await page.touchscreen.tap(last!.x + 40, last!.y + last!.height - 4);
+    await page.mouse.move(last!.x + 40, last!.y + last!.height - 4);
+    await page.mouse.down();
+    await page.mouse.up();
     await expect(lineNames(page)).toHaveCount(2);
     expect(await linesLeft(page)).toEqual([ids[0], ids[2]]);
   });
@@ -368,7 +374,7 @@ test.describe('a thumb during the order’s wait', () => {
 
     const back = await shown(page, 'header-back').boundingBox();
     await page.touchscreen.tap(back!.x + back!.width / 2, back!.y + back!.height / 2);
-    await expect(page.getByText('Your Order')).toBeVisible();
+    await expect(page.getByText('Your Order', { exact: true })).toBeVisible();
     await expect(page.getByPlaceholder('Full Name')).toHaveCount(0);
   });
 });
