@@ -186,10 +186,9 @@ async function scrollAbout(page: Page, listId: string) {
       largestStep: Math.max(0, ...during.steps),
     });
   }
-  test.info().annotations.push({
-    type: 'frames',
-    description: JSON.stringify({ list: listId, height: box.height, report }),
-  });
+  const figures = JSON.stringify({ list: listId, height: box.height, report });
+  test.info().annotations.push({ type: 'frames', description: figures });
+  console.log(`frames: ${figures}`);
   return report;
 }
 

@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { usePlatform } from '../platform/PlatformContext';
+import { headerSize } from '../shell/headerSize';
 import { colours } from './colours';
 
 type Props = {
@@ -9,14 +11,17 @@ type Props = {
   color: string;
   // Greys out what lies beneath.
   dim?: boolean;
+  // Leaves the screen's sub-screen header uncovered, so its back button stays reachable.
+  belowHeader?: boolean;
 };
 
-// Covers the view it is drawn in (a screen's body, below its header, whose back button stays
-// reachable) while the screen waits for a server, so nothing beneath can be pressed; says in words
-// what it waits for.
-export function BusyOverlay({ testID, label, size, color, dim = false }: Props) {
+// Covers the screen (below its header, with `belowHeader`) while it waits for a server, so nothing
+// beneath can be pressed; says in words what it waits for.
+export function BusyOverlay({ testID, label, size, color, dim = false, belowHeader = false }: Props) {
+  const { device } = usePlatform();
+  const top = belowHeader ? headerSize(device).height : 0;
   return (
-    <View testID={testID} accessibilityLabel={label} style={[styles.layer, dim && styles.dim]}>
+    <View testID={testID} accessibilityLabel={label} style={[styles.layer, { top }, dim && styles.dim]}>
       <ActivityIndicator size={size} color={color} />
       <Text style={styles.label}>{label}</Text>
     </View>

@@ -49,43 +49,47 @@ export function CheckOutScreen() {
   return (
     <View style={styles.screen}>
       <SubScreenHeader title={texts.header.checkout} />
-      {/* The overlay covers the form and its footer, never the header: back leaves during an order. */}
-      <View style={styles.body}>
-        <KeyboardAvoidingView
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={platform.device.os === 'ios' ? 'padding' : undefined}>
+        <ScrollView
           style={styles.body}
-          behavior={platform.device.os === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={styles.form}
-            keyboardShouldPersistTaps="handled">
-            {CONTACT_INPUTS.map(({ field, placeholder, keyboardType, autoCapitalize, testID }) => (
-              <TextField
-                key={field}
-                testID={testID}
-                placeholder={placeholder}
-                keyboardType={keyboardType}
-                autoCapitalize={autoCapitalize}
-                value={contact[field]}
-                onChangeText={editText(field)}
-                borderColour={borders[field]}
-              />
-            ))}
-            <DiscountSection
-              open={discountOpen}
-              onToggle={() => setDiscountOpen((open) => !open)}
-              code={discount.code}
-              onCodeChange={(code) => setDiscount((now) => editDiscountCode(now, code))}
-              message={discount.message}
-              onApply={onApply}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled">
+          {CONTACT_INPUTS.map(({ field, placeholder, keyboardType, autoCapitalize, testID }) => (
+            <TextField
+              key={field}
+              testID={testID}
+              placeholder={placeholder}
+              keyboardType={keyboardType}
+              autoCapitalize={autoCapitalize}
+              value={contact[field]}
+              onChangeText={editText(field)}
+              borderColour={borders[field]}
             />
-            <PaymentBox payment={payment} onChoose={setPayment} />
-          </ScrollView>
-          <FooterBarButton label={texts.checkout.done} testID="done" onPress={onDone} />
-        </KeyboardAvoidingView>
-        {busy ? (
-          <BusyOverlay testID="checkout-busy" label={texts.checkout.busy} size="large" color="#737479" dim />
-        ) : null}
-      </View>
+          ))}
+          <DiscountSection
+            open={discountOpen}
+            onToggle={() => setDiscountOpen((open) => !open)}
+            code={discount.code}
+            onCodeChange={(code) => setDiscount((now) => editDiscountCode(now, code))}
+            message={discount.message}
+            onApply={onApply}
+          />
+          <PaymentBox payment={payment} onChoose={setPayment} />
+        </ScrollView>
+        <FooterBarButton label={texts.checkout.done} testID="done" onPress={onDone} />
+      </KeyboardAvoidingView>
+      {busy ? (
+        <BusyOverlay
+          testID="checkout-busy"
+          label={texts.checkout.busy}
+          size="large"
+          color="#737479"
+          dim
+          belowHeader
+        />
+      ) : null}
     </View>
   );
 }
