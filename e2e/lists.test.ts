@@ -134,44 +134,57 @@ async function settled(page: Page, listId: string) {
 
 type Gesture = { name: string; run(page: Page, at: { x: number; y: number }): Promise<void> };
 
-// A hard flick of the thumb, up or down the list, with the momentum a touch screen gives it.
-const fling = (distance: number): Gesture => ({
-  name: `a thumb's fling ${distance > 0 ? 'down' : 'up'} the list`,
+// A hard fling of the thumb down or up the list. Chromium's emulated touches carry no momentum
+// when the finger lets go, so a fling is stood in for by what it does to the list: five quick
+// swipes of 560 points, each in four moves 15 ms apart, about 150 points a frame, faster than a
+// phone's hard fling leaves its list in the first frames.
+const fling = (direction: 'down' | 'up'): Gesture => ({
+  name: `a thumb's fling ${direction} the list`,
   async run(page, at) {
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(at.x),
-      y: Math.round(at.y),
-      yDistance: -distance,
-      speed: 6000,
-      gestureSourceType: 'touch',
-      preventFling: false,
-    });
+    const steps = 4;
+    const travel = direction === 'down' ? 560 : -560;
+    const point = (step: number) => [{ x: at.x, y: at.y + travel / 2 - (travel * step) / steps }];
+    for (let swipe = 0; swipe < 5; swipe += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+      for (let step = 1; step <= steps; step += 1) {
+        await page.waitForTimeout(15);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
     await cdp.detach();
   },
 });
 
-// A quick turn of the mouse wheel: notches of 100 points, one a frame.
+// A hard spin of the mouse wheel: notches of 250 points, one a frame.
 const wheel = (distance: number): Gesture => ({
-  name: `the mouse wheel turned ${distance > 0 ? 'down' : 'up'}`,
+  name: `the mouse wheel spun ${distance > 0 ? 'down' : 'up'}`,
   async run(page, at) {
     await page.mouse.move(at.x, at.y);
-    for (let turned = 0; turned < Math.abs(distance); turned += 100) {
-      await page.mouse.wheel(0, Math.sign(distance) * 100);
+    for (let turned = 0; turned < Math.abs(distance); turned += 250) {
+      await page.mouse.wheel(0, Math.sign(distance) * 250);
       await page.waitForTimeout(16);
     }
   },
 });
 
-const GESTURES = [fling(4000), fling(6000), fling(-6000), wheel(5000), wheel(-3000), fling(-8000)];
+const GESTURES = [fling('down'), fling('down'), fling('up'), wheel(5000), wheel(-3000), fling('up')];
 
 // Runs each gesture in turn on the list; answers the blanks seen after each settled, and during.
 async function scrollAbout(page: Page, listId: string) {
   const box = (await shown(page, listId).boundingBox())!;
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const report: { gesture: string; blanksWhileMoving: number; blanksAfter: Blank[]; largestStep: number }[] =
-    [];
+  const report: {
+    gesture: string;
+    moved: number;
+    blanksWhileMoving: number;
+    blanksAfter: Blank[];
+    largestStep: number;
+  }[] = [];
+  const scrollTop = () => page.getByTestId(listId).evaluate((list) => list.scrollTop);
   for (const gesture of GESTURES) {
+    const from = await scrollTop();
     const moving = await watchFrames(page, listId);
     await gesture.run(page, at);
     await settled(page, listId);
@@ -181,6 +194,7 @@ async function scrollAbout(page: Page, listId: string) {
     const afterwards = await after();
     report.push({
       gesture: gesture.name,
+      moved: Math.round((await scrollTop()) - from),
       blanksWhileMoving: during.blanks.length,
       blanksAfter: afterwards.blanks,
       largestStep: Math.max(0, ...during.steps),
@@ -216,9 +230,14 @@ test('the 2,000-item menu, every category open, shows its rows in every frame on
   await settled(page, 'menu-list');
 
   const report = await scrollAbout(page, 'menu-list');
-  for (const { gesture, blanksAfter } of report)
-    expect({ gesture, blanksAfter }).toEqual({ gesture, blanksAfter: [] });
-  // The flings went far: the list reached well into the items.
+  for (const { gesture, moved, blanksAfter } of report) {
+    // Each gesture moved the list, the way it went, and no frame after it showed a blank.
+    expect({ gesture, moved: Math.sign(moved), blanksAfter }).toEqual({
+      gesture,
+      moved: gesture.includes('down') ? 1 : -1,
+      blanksAfter: [],
+    });
+  }
   expect(await page.getByTestId('menu-list').evaluate((list) => list.scrollHeight)).toBeGreaterThan(
     LARGE_ITEMS * 50,
   );
@@ -242,7 +261,13 @@ test('a basket of 200 lines shows its lines in every frame once a scroll settles
   await settled(page, listId);
 
   const report = await scrollAbout(page, listId);
-  for (const { gesture, blanksAfter } of report)
-    expect({ gesture, blanksAfter }).toEqual({ gesture, blanksAfter: [] });
+  for (const { gesture, moved, blanksAfter } of report) {
+    // Each gesture moved the list, the way it went, and no frame after it showed a blank.
+    expect({ gesture, moved: Math.sign(moved), blanksAfter }).toEqual({
+      gesture,
+      moved: gesture.includes('down') ? 1 : -1,
+      blanksAfter: [],
+    });
+  }
   expect(await page.getByTestId(listId).evaluate((list) => list.scrollHeight)).toBeGreaterThan(200 * 44);
 });
