@@ -381,16 +381,15 @@ test.describe('order server faults', () => {
     await page.getByTestId('done').click();
     await expect(page.getByTestId('checkout-busy')).toBeVisible();
 
-    // The overlay covers the header too, so no tap reaches the back button; the phone's own back
-    // action goes around it, which a script click on the button stands in for here.
+    // The overlay leaves the header uncovered: the back button is what a tap at its place reaches.
     const back = shown(page, 'header-back');
-    const covered = await back.evaluate((button) => {
+    const reached = await back.evaluate((button) => {
       const box = button.getBoundingClientRect();
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return !!hit && !button.contains(hit) && !!hit.closest('[data-testid="checkout-busy"]');
+      return !!hit && button.contains(hit);
     });
-    expect(covered).toBe(true);
-    await back.evaluate((button: HTMLElement) => button.click());
+    expect(reached).toBe(true);
+    await back.click();
     await expect(shown(page, 'checkout')).toBeVisible();
     await expect(page.getByPlaceholder('Full Name')).toHaveCount(0);
 

@@ -32,7 +32,11 @@ async function openViewOrder(page: Page, items: string[]) {
   await page.getByTestId(`order-now-${FIRST_BRANCH.id}`).click({ timeout: 10_000 });
   for (const item of items) {
     const category = item.split('-')[1];
-    if (!(await page.getByTestId(item).isVisible())) await page.getByTestId(`category-${category}`).click();
+    if (!(await page.getByTestId(item).isVisible())) {
+      // The category may have just moved down below the one opened before it: aim again.
+      await aimAgain(page);
+      await page.getByTestId(`category-${category}`).click();
+    }
     await page.getByTestId(item).click();
   }
   await page.getByTestId('view-order').click();

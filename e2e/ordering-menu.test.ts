@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { branches_name } from '../src/config/branches';
-import { dismissSyncAlerts, openHome } from './app';
+import { aimAgain, dismissSyncAlerts, openHome } from './app';
 import { NATIVE_MENU, NO_NATIVE_MENU, dishes, pounds } from './buildShop';
 import { expect, resetServers, setFaults, test } from './support';
 
@@ -53,6 +53,8 @@ test.describe('iOS emulation, native menu', () => {
     // Three dishes from the first categories; each price text is shown as the menu spells it.
     const chosen = dishes(3);
     for (const categoryId of new Set(chosen.map((dish) => dish.categoryId))) {
+      // Each category has just moved down below the one opened before it: aim again.
+      await aimAgain(page);
       await page.getByTestId(`category-${categoryId}`).click();
     }
     for (const dish of chosen) {

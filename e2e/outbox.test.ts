@@ -22,8 +22,11 @@ async function placeOrder(page: Page, email: string) {
   await openApp(page, { os: 'ios' });
   await page.getByTestId(`order-now-${FIRST_BRANCH.id}`).click({ timeout: 10_000 });
   for (const item of [FIRST.addButton, SECOND.addButton]) {
-    if (!(await page.getByTestId(item).isVisible()))
+    if (!(await page.getByTestId(item).isVisible())) {
+      // The category may have just moved down below the one opened before it: aim again.
+      await aimAgain(page);
       await page.getByTestId(`category-${item.split('-')[1]}`).click();
+    }
     await page.getByTestId(item).click();
   }
   await page.getByTestId('view-order').click();

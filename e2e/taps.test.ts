@@ -4,7 +4,7 @@
 // checks that the one control acted once and nothing else acted at all.
 import type { Locator, Page } from '@playwright/test';
 
-import { aimAgain, orderNowButton, shown } from './app';
+import { CONTACT, aimAgain, orderNowButton, shown } from './app';
 import { FIRST_BRANCH, NATIVE_MENU, NO_NATIVE_MENU, dishes } from './buildShop';
 import {
   collectConsole,
@@ -20,7 +20,8 @@ import {
 const branch = FIRST_BRANCH;
 // Three dishes of the first branch's menu, as the build's settings give them.
 const ITEMS = dishes(3).map((dish) => dish.addButton);
-const GAPS_MS = [80, 150, 300];
+// Within the platforms' double-tap time (300 ms).
+const GAPS_MS = [80, 150, 250];
 
 test.beforeEach(async () => {
   await resetServers();
@@ -50,7 +51,11 @@ async function openMenuWith(page: Page, items: string[]) {
   await orderNowButton(page).click();
   for (const item of items) {
     const category = item.split('-')[1];
-    if (!(await shown(page, item).isVisible())) await shown(page, `category-${category}`).click();
+    if (!(await shown(page, item).isVisible())) {
+      // The category may have just moved down below the one opened before it: aim again.
+      await aimAgain(page);
+      await shown(page, `category-${category}`).click();
+    }
     await shown(page, item).click();
   }
   await expect(shown(page, 'view-order')).toBeVisible();
@@ -86,7 +91,7 @@ for (const gapMs of GAPS_MS) {
   });
 }
 
-for (const gapMs of [80, 300]) {
+for (const gapMs of [80, 250]) {
   test(`a double tap ${gapMs} ms apart on the Menu's "View order" shows View Order, not Checkout`, async ({
     page,
   }) => {
@@ -195,4 +200,185 @@ test('a double tap on Share opens one composer and writes one log line', async (
   await consoleLines.waitFor('SMS Callback: completed: false cancelled: trueerror: null', { type: 'log' });
   await aimAgain(page);
   expect(consoleLines.logs().filter((line) => line.startsWith('SMS Callback'))).toHaveLength(1);
+});
+
+// A thumb on a touch screen: Chromium's touch emulation, each tap a touch at the point where the
+// control is drawn at that moment, at a person's cadence.
+test.describe('a thumb on the basket', () => {
+  test.use({ hasTouch: true });
+
+  // The View Order screen with `lines` basket lines, the dishes taken in turn.
+  async function openBasket(page: Page, lines: number) {
+    const dishList = dishes(3);
+    await openMenuWith(
+      page,
+      dishList.map((dish) => dish.addButton),
+    );
+    for (let line = 3; line < lines; line += 1) await shown(page, dishList[line % 3].addButton).click();
+    await shown(page, 'view-order').click();
+    await expect(lineNames(page)).toHaveCount(lines);
+    // The ids of the lines, top first.
+    return page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="order-line-"]')]
+        .filter((node) => (node as HTMLElement).offsetParent !== null)
+        .map((node) => node.getAttribute('data-testid')!.slice('order-line-'.length)),
+    );
+  }
+
+  // Where a line's remove target is drawn now.
+  async function removeBox(page: Page, lineId: string) {
+    const box = await shown(page, `remove-${lineId}`).boundingBox();
+    if (!box) throw new Error(`line ${lineId} is not drawn`);
+    return box;
+  }
+
+  // Taps at each point in turn, `gapMs` after the one before it (from the start of each tap).
+  async function tapsAt(page: Page, points: { x: number; y: number }[], gapMs: number) {
+    const start = Date.now();
+    for (const [index, { x, y }] of points.entries()) {
+      const due = start + index * gapMs - Date.now();
+      if (due > 0) await page.waitForTimeout(due);
+      await page.touchscreen.tap(x, y);
+    }
+  }
+
+  const linesLeft = async (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="order-line-"]')]
+        .filter((node) => (node as HTMLElement).offsetParent !== null)
+        .map((node) => node.getAttribute('data-testid')!.slice('order-line-'.length)),
+    );
+
+  for (const gapMs of [100, 200]) {
+    test(`the first line, then the second, ${gapMs} ms apart: the lines aimed at go, or only the first`, async ({
+      page,
+    }) => {
+      const ids = await openBasket(page, 5);
+      const [first, second] = [await removeBox(page, ids[0]), await removeBox(page, ids[1])];
+      await tapsAt(
+        page,
+        [first, second].map((box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 })),
+        gapMs,
+      );
+      await aimAgain(page);
+      expect([ids.slice(1), ids.slice(2)]).toContainEqual(await linesLeft(page));
+    });
+  }
+
+  for (const gapMs of [200, 400]) {
+    test(`a line near its top, then the line above near its bottom, 26 pt apart and ${gapMs} ms apart: both go`, async ({
+      page,
+    }) => {
+      const ids = await openBasket(page, 5);
+      const third = await removeBox(page, ids[2]);
+      const x = third.x + third.width / 3;
+      await tapsAt(
+        page,
+        [
+          { x, y: third.y + 6 },
+          { x, y: third.y - 20 },
+        ],
+        gapMs,
+      );
+      await aimAgain(page);
+      expect(await linesLeft(page)).toEqual([ids[0], ...ids.slice(3)]);
+    });
+  }
+
+  test('ten taps 350 ms apart on the top line remove ten lines', async ({ page }) => {
+    const ids = await openBasket(page, 12);
+    const top = await removeBox(page, ids[0]);
+    const spot = { x: top.x + top.width / 2, y: top.y + top.height / 2 };
+    await tapsAt(page, Array(10).fill(spot), 350);
+    await aimAgain(page);
+    expect(await linesLeft(page)).toEqual(ids.slice(10));
+  });
+
+  test('a double tap 120 ms apart removes one line', async ({ page }) => {
+    const ids = await openBasket(page, 3);
+    const top = await removeBox(page, ids[0]);
+    const spot = { x: top.x + top.width / 2, y: top.y + top.height / 2 };
+    await tapsAt(page, [spot, spot], 120);
+    await aimAgain(page);
+    expect(await linesLeft(page)).toEqual(ids.slice(1));
+  });
+
+  test('a tap 4 pt inside a line’s top or bottom edge removes that line', async ({ page }) => {
+    const ids = await openBasket(page, 4);
+    const row = await shown(page, `order-line-${ids[1]}`).boundingBox();
+    expect(row?.height).toBeGreaterThanOrEqual(44);
+    // The remove target takes the row's whole height.
+    expect((await removeBox(page, ids[1])).height).toBe(row!.height);
+    await page.touchscreen.tap(row!.x + 40, row!.y + 4);
+    await expect(lineNames(page)).toHaveCount(3);
+    expect(await linesLeft(page)).toEqual([ids[0], ...ids.slice(2)]);
+
+    // And a raw press of the mouse, which the browser does not move onto the nearest target as it
+    // may a touch.
+    await aimAgain(page);
+    const last = await shown(page, `order-line-${ids[3]}`).boundingBox();
+    await page.mouse.move(last!.x + 40, last!.y + last!.height - 4);
+    await page.mouse.down();
+    await page.mouse.up();
+    await expect(lineNames(page)).toHaveCount(2);
+    expect(await linesLeft(page)).toEqual([ids[0], ids[2]]);
+  });
+});
+
+// Every control that acts answers a thumb over at least 44 x 44 points of the screen.
+test.describe('targets of a thumb’s size', () => {
+  test('the plus buttons, a category, the footers, the header’s back, the options and Checkout’s buttons', async ({
+    page,
+  }) => {
+    const minimum = async (testId: string) => {
+      const box = await shown(page, testId).first().boundingBox();
+      expect(box, testId).not.toBeNull();
+      expect({ testId, width: box!.width >= 44, height: box!.height >= 44 }).toEqual({
+        testId,
+        width: true,
+        height: true,
+      });
+    };
+    const [dish] = dishes(1);
+    await openMenuWith(page, [dish.addButton]);
+    for (const id of [dish.addButton, `category-${dish.categoryId}`, 'view-order', 'header-back'])
+      await minimum(id);
+    await shown(page, 'view-order').click();
+    for (const id of ['option-collection', 'option-delivery', 'checkout', 'header-back']) await minimum(id);
+    await aimAgain(page);
+    await shown(page, 'checkout').click();
+    await shown(page, 'discount-toggle').click();
+    await page.getByPlaceholder('Discount Code').fill('SAVE');
+    for (const id of ['payment-cash', 'payment-card', 'discount-toggle', 'apply-discount', 'done'])
+      await minimum(id);
+  });
+});
+
+test.describe('a thumb during the order’s wait', () => {
+  test.use({ hasTouch: true });
+
+  test('the busy overlay says what it waits for, and the header’s back button still takes a tap', async ({
+    page,
+  }) => {
+    await setFaults(undefined, { order: { mode: 'silent' } });
+    await openMenuWith(page, [ITEMS[0]]);
+    await shown(page, 'view-order').click();
+    await aimAgain(page);
+    await shown(page, 'checkout').click();
+    for (const [placeholder, text] of Object.entries(CONTACT)) {
+      await page.getByPlaceholder(placeholder, { exact: true }).fill(text);
+    }
+    // "Done" sits where "Checkout" was tapped.
+    await aimAgain(page);
+    const done = await shown(page, 'done').boundingBox();
+    await page.touchscreen.tap(done!.x + done!.width / 2, done!.y + done!.height / 2);
+    await expect(shown(page, 'checkout-busy')).toBeVisible();
+    await expect(shown(page, 'checkout-busy')).toContainText('Sending your order');
+    await expect.poll(async () => (await stats()).orderRequests).toBe(1);
+
+    const back = await shown(page, 'header-back').boundingBox();
+    await page.touchscreen.tap(back!.x + back!.width / 2, back!.y + back!.height / 2);
+    await expect(page.getByText('Your Order', { exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder('Full Name')).toHaveCount(0);
+  });
 });

@@ -165,7 +165,7 @@ export const logLines = {
   // Then the shop's name.
   appName: 'appName',
   // There is deliberately no space before "error: ".
-  smsCallback: (completed: boolean, cancelled: boolean, error: string) =>
+  smsCallback: (completed: boolean | 'unknown', cancelled: boolean | 'unknown', error: string) =>
     'SMS Callback: completed: ' + completed + ' cancelled: ' + cancelled + 'error: ' + error,
   centreNotANumber: "Map centre from the server is not a number; showing the branch's own position",
   pushOff: 'Push messages are off: this build has no Firebase app',

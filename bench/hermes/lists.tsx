@@ -7,24 +7,29 @@ import { useCallback, useMemo, type ComponentProps, type ReactElement } from 're
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { FixedRowList as OwnList } from '../../src/ui/FixedRowList';
+import { DEFAULT_WINDOW_SIZE } from '../../src/ui/rowWindow';
 
 type Props = ComponentProps<typeof OwnList>;
 
 export type ListKind = 'own' | 'flatList';
 
 function FlatRowList<Row>({
-  rows,
+  data,
   layout,
-  keyOf,
-  renderRow,
-  head,
-  foot,
-  empty,
+  keyExtractor,
+  renderItem: renderRow,
+  ListHeaderComponent,
+  ListFooterComponent,
+  ListEmptyComponent,
+  windowSize = DEFAULT_WINDOW_SIZE,
   testID,
   style,
   onShown,
 }: Props) {
-  const renderItem = useCallback(({ item }: ListRenderItemInfo<Row>) => renderRow(item), [renderRow]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Row>) => renderRow({ item, index }),
+    [renderRow],
+  );
   const getItemLayout = useCallback(
     (_data: ArrayLike<Row> | null | undefined, index: number) => ({
       length: layout.lengths[index],
@@ -48,15 +53,15 @@ function FlatRowList<Row>({
     <FlatList
       testID={testID}
       style={style}
-      data={rows as Row[]}
-      keyExtractor={keyOf as (row: Row) => string}
+      data={data as Row[]}
+      keyExtractor={keyExtractor as (row: Row, index: number) => string}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       initialNumToRender={20}
-      windowSize={3}
-      ListHeaderComponent={head as ReactElement | undefined}
-      ListFooterComponent={foot as ReactElement | undefined}
-      ListEmptyComponent={empty as ReactElement | undefined}
+      windowSize={windowSize}
+      ListHeaderComponent={ListHeaderComponent as ReactElement | undefined}
+      ListFooterComponent={ListFooterComponent as ReactElement | undefined}
+      ListEmptyComponent={ListEmptyComponent as ReactElement | undefined}
       onScroll={onScroll}
       scrollEventThrottle={16}
     />

@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
-  back: { width: 40 },
+  // A full-size target: 44 x 44 pt at least (hitSlop does not reach past what is drawn in the browser).
+  back: { minWidth: 44, minHeight: 44, alignItems: 'flex-start', justifyContent: 'center' },
   title: { flexShrink: 1, fontSize: 18, lineHeight: TITLE_LINE_HEIGHT, fontWeight: '600' },
-  balance: { width: 40 },
+  balance: { width: 44 },
 });

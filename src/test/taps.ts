@@ -1,9 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { PRESS_SETTLE_MS } from '../ui/oncePerTap';
-
-// The pause of a customer between two taps meant as two, under jest's fake timers: the previous
-// press has taken effect once this has passed.
+// The pause of a customer between two taps meant as two, under jest's fake timers: slower than a
+// double tap, and than the time a moved row takes to be seen.
 export async function pauseBetweenTaps(): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(PRESS_SETTLE_MS));
+  await act(() => jest.advanceTimersByTimeAsync(400));
 }

@@ -43,7 +43,8 @@ export function GlyphToggle({ glyph, label, checked, role, onPress, testID, desc
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  // 44 pt high at least: a full-size tap target.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 6 },
   // A label too long for the row at a large text size wraps.
   label: { flexShrink: 1, marginLeft: 8, fontSize: 15, color: colours.ink },
 });

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { PlatformProvider } from '../platform/PlatformContext';
 import { createFakePlatform, deferred } from '../test/fakePlatform';
-import { OncePressable, PressScope, sameSpot } from './oncePerTap';
+import { OncePressable, PressScope, sameSpot, useOncePerTap } from './oncePerTap';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -45,24 +45,29 @@ describe('one tap, one action', () => {
     ['the same control', 80, 'remove-a', []],
     ['another control of the same screen (the next line slid under the finger)', 150, 'remove-b', []],
     ['a control of another screen (the screen that has just arrived)', 300, 'checkout', []],
-    ['the same control', 500, 'remove-a', ['remove-a']],
-    ['another control of the same screen', 500, 'remove-b', ['remove-b']],
-  ])('a second press on %s, %i ms after the first', async (_, gapMs, second, actedSecond) => {
-    const acted: string[] = [];
-    const record = (testID: string) => ({ testID, action: () => void acted.push(testID) });
-    renderScreens([[record('remove-a'), record('remove-b')], [record('checkout')]]);
+    ['the same control', 301, 'remove-a', ['remove-a']],
+    ['another control of the same screen', 350, 'remove-b', ['remove-b']],
+  ])(
+    'a second press without a position on %s, %i ms after the first',
+    async (_, gapMs, second, actedSecond) => {
+      const acted: string[] = [];
+      const record = (testID: string) => ({ testID, action: () => void acted.push(testID) });
+      renderScreens([[record('remove-a'), record('remove-b')], [record('checkout')]]);
 
-    press('remove-a');
-    await wait(gapMs);
-    press(second);
+      press('remove-a');
+      await wait(gapMs);
+      press(second);
 
-    expect(acted).toEqual(['remove-a', ...actedSecond]);
-  });
+      expect(acted).toEqual(['remove-a', ...actedSecond]);
+    },
+  );
 
   it.each([
     ['the same spot, where the next line has slid', { pageX: 60, pageY: 300 }, []],
-    ['a spot a thumb’s width away', { pageX: 60, pageY: 340 }, []],
-    ['a spot beyond a thumb’s width', { pageX: 60, pageY: 341 }, ['remove-b']],
+    ['a spot as near as a double tap lands', { pageX: 60, pageY: 316 }, []],
+    ['a spot just beyond that', { pageX: 60, pageY: 316.5 }, ['remove-b']],
+    // A line near its top, then the line above near its bottom: 44 pt rows, 26 pt apart.
+    ['the next line up, near its edge', { pageX: 60, pageY: 274 }, ['remove-b']],
     ['another screen’s control far away', { pageX: 300, pageY: 80 }, ['checkout']],
   ])('a second press 150 ms after the first, on %s', async (_, at, actedSecond) => {
     const acted: string[] = [];
@@ -77,8 +82,10 @@ describe('one tap, one action', () => {
   });
 
   it.each([
-    [{ x: 0, y: 0 }, { x: 24, y: 32 }, true],
-    [{ x: 0, y: 0 }, { x: 0, y: 40.5 }, false],
+    [{ x: 0, y: 0 }, { x: 9.6, y: 12.8 }, true],
+    [{ x: 0, y: 0 }, { x: 0, y: 16.5 }, false],
+    // Half a 44 pt row apart is never one spot.
+    [{ x: 0, y: 0 }, { x: 0, y: 22 }, false],
     [undefined, { x: 500, y: 500 }, true],
     [{ x: 500, y: 500 }, undefined, true],
   ])('sameSpot(%j, %j) is %s', (a, b, same) => {
@@ -144,23 +151,56 @@ describe('one tap, one action', () => {
     expect(acted).toEqual(['done', 'back']);
   });
 
-  it('hands the row the same press handler at every redraw, so memoised rows stay as they are', () => {
+  it.each([
+    ['a double tap', 120, 2, 1],
+    ['taps at a steady 350 ms', 350, 10, 10],
+    ['taps at a steady 400 ms', 400, 10, 10],
+    ['taps at a steady 200 ms, each second one the end of a double tap', 200, 10, 5],
+  ])('%s on one spot (%i ms apart, %i taps) acts %i times', async (_, gapMs, taps, actions) => {
+    let acted = 0;
+    renderScreens([[{ testID: 'remove', action: () => void (acted += 1) }]]);
+    for (let tap = 0; tap < taps; tap += 1) {
+      if (tap > 0) await wait(gapMs);
+      press('remove', { pageX: 60, pageY: 300 });
+    }
+    expect(acted).toBe(actions);
+  });
+
+  it('takes every tap of a control that counts each one, such as a plus button', async () => {
+    let added = 0;
     const platform = createFakePlatform();
+    render(
+      <PlatformProvider platform={platform}>
+        <PressScope>
+          <OncePressable testID="add" everyTap onPress={() => void (added += 1)}>
+            <Text>+</Text>
+          </OncePressable>
+        </PressScope>
+      </PlatformProvider>,
+    );
+    press('add', { pageX: 300, pageY: 200 });
+    await wait(120);
+    press('add', { pageX: 300, pageY: 200 });
+    expect(added).toBe(2);
+  });
+
+  it('hands out the same press handler at every redraw, so memoised rows stay as they are', () => {
+    const platform = createFakePlatform();
+    const handed: unknown[] = [];
+    function Row({ label }: { label: string }) {
+      handed.push(useOncePerTap(() => label));
+      return <Text>{label}</Text>;
+    }
     const tree = (label: string) => (
       <PlatformProvider platform={platform}>
         <PressScope>
-          <OncePressable testID="row" onPress={() => {}}>
-            <Text>{label}</Text>
-          </OncePressable>
+          <Row label={label} />
         </PressScope>
       </PlatformProvider>
     );
     const { rerender } = render(tree('Cod'));
-    const first =
-      screen.getByTestId('row').props.onClick ?? screen.getByTestId('row').props.onResponderRelease;
     rerender(tree('Chips'));
-    const again =
-      screen.getByTestId('row').props.onClick ?? screen.getByTestId('row').props.onResponderRelease;
-    expect(again).toBe(first);
+    expect(handed).toHaveLength(2);
+    expect(handed[1]).toBe(handed[0]);
   });
 });

@@ -57,21 +57,30 @@ describe('rowsInWindow', () => {
 describe('the window while scrolling', () => {
   const height = 800;
 
-  it('reaches half a screen beyond the part shown on either side', () => {
-    expect(windowAround(1000, height)).toEqual({ top: 600, bottom: 2200 });
-  });
-
   it.each([
-    ['stays while the part shown is a quarter of a screen inside it', 1000, 1150, true],
-    ['stays for a small scroll back up', 1000, 800, true],
-    ['moves once the part shown comes within a quarter screen of its bottom', 1000, 1201, false],
-    ['moves once it comes within a quarter screen of its top', 1000, 799, false],
+    [undefined, { top: -600, bottom: 3400 }],
+    [3, { top: 200, bottom: 2600 }],
+    [9, { top: -2200, bottom: 5000 }],
+  ])(
+    'of %p screens (two above and below by default) reaches that far beyond the part shown',
+    (size, window) => {
+      expect(windowAround(1000, height, size)).toEqual(window);
+    },
+  );
+
+  // Drawn around 3000: from 3000 - 1600 to 3800 + 1600.
+  it.each([
+    ['stays while a screen is left beyond the part shown below', 3000, 3800, true],
+    ['stays for a scroll back up by a screen', 3000, 2200, true],
+    ['moves once less than a screen is left below', 3000, 3801, false],
+    ['moves once less than a screen is left above', 3000, 2199, false],
   ])('%s', (_, drawnAt, shownTop, stays) => {
     expect(windowCovers(windowAround(drawnAt, height), shownTop, height)).toBe(stays);
   });
 
   it('stays at the top of the list, where there is nothing above to draw', () => {
     expect(windowCovers(windowAround(0, height), 0, height)).toBe(true);
-    expect(windowCovers(windowAround(0, height), 150, height)).toBe(true);
+    expect(windowCovers(windowAround(0, height), 800, height)).toBe(true);
+    expect(windowCovers(windowAround(0, height), 801, height)).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
-// Which rows of a list of known row heights are drawn: those within a window of the content,
-// half a screen above the part shown and half a screen below it.
+// Which rows of a list of known row heights are drawn: those within a window of the content that
+// reaches `windowSize` screens in all (FlatList's measure: the screen shown and as many above as
+// below it), moved on once less than half of the part beyond the screen shown is left on a side.
 
 // Each row's height and its offset from the first row's top, in the rows' order.
 export type RowLayout = { lengths: readonly number[]; offsets: readonly number[] };
@@ -18,18 +19,33 @@ export function stackRows(lengths: readonly number[]): RowLayout {
 // A stretch of the content, in points from the first row's top; it may reach past either end.
 export type RowWindow = { top: number; bottom: number };
 
+// Five screens: two above the one shown and two below. A hard fling in the browser moves the list
+// by up to about a screen between two scroll events (see the browser test of flings), so the
+// window moves on while a screen beyond the part shown is still drawn on each side.
+export const DEFAULT_WINDOW_SIZE = 5;
+
+// The part drawn beyond the part shown on each side, in points.
+const marginOf = (height: number, windowSize: number) => ((Math.max(windowSize, 3) - 1) / 2) * height;
+
 // The window drawn around the part shown, `shownTop` to `shownTop + height`.
-export function windowAround(shownTop: number, height: number): RowWindow {
-  return { top: shownTop - height / 2, bottom: shownTop + 1.5 * height };
+export function windowAround(shownTop: number, height: number, windowSize = DEFAULT_WINDOW_SIZE): RowWindow {
+  const margin = marginOf(height, windowSize);
+  return { top: shownTop - margin, bottom: shownTop + height + margin };
 }
 
-// Whether the window still holds a quarter of a screen beyond the part shown on either side (or
-// reaches the content's top), so that the window need not move yet.
-export function windowCovers(window: RowWindow, shownTop: number, height: number): boolean {
-  return window.top <= Math.max(0, shownTop - height / 4) && window.bottom >= shownTop + 1.25 * height;
+// Whether the window still holds half its margin beyond the part shown on either side (or reaches
+// the content's top), so that the window need not move yet.
+export function windowCovers(
+  window: RowWindow,
+  shownTop: number,
+  height: number,
+  windowSize = DEFAULT_WINDOW_SIZE,
+): boolean {
+  const keep = marginOf(height, windowSize) / 2;
+  return window.top <= Math.max(0, shownTop - keep) && window.bottom >= shownTop + height + keep;
 }
 
-const totalOf = ({ lengths, offsets }: RowLayout) =>
+export const totalOf = ({ lengths, offsets }: RowLayout) =>
   lengths.length === 0 ? 0 : offsets[lengths.length - 1] + lengths[lengths.length - 1];
 
 // The first row at or after `from` for which `past` holds, `past` being false and then true.

@@ -27,6 +27,8 @@ const { dialer } = require('./index') as typeof import('./index');
 
 beforeEach(() => jest.clearAllMocks());
 
+const android = Platform.OS === 'android';
+
 describe(`the phone dialer (${Platform.OS})`, () => {
   it.each([
     ['spaces', '01947 602 118', 'tel:01947602118'],
@@ -35,6 +37,8 @@ describe(`the phone dialer (${Platform.OS})`, () => {
     ['an international prefix and a trunk zero', '+44 (0)1947 602118', 'tel:+4401947602118'],
     ['pauses and an extension', '01947 602118,,22', 'tel:01947602118,,22'],
     ['a wait for the caller', '01947 602118;22', 'tel:01947602118;22'],
+    ['an extension in words, which is left off', '01947 602118 ext 22', 'tel:01947602118'],
+    ['a note after it', '01947 602118 (shop), 07700 900123 (mobile)', 'tel:01947602118'],
     ['a number', 1947602118, 'tel:1947602118'],
   ])('calls at once with a number with %s, dialable characters only', async (_case, number, address) => {
     await expect(dialer.call(number)).resolves.toEqual({ kind: 'ok' });
@@ -42,13 +46,33 @@ describe(`the phone dialer (${Platform.OS})`, () => {
     expect(phone.canOpenURL).not.toHaveBeenCalled();
   });
 
+  // Android dials * and # (this one as %23, or it would start the address's fragment); iOS dials neither.
+  it.each([
+    ['a #', '01947 602118,,22#', 'tel:01947602118,,22%23'],
+    ['a * and a #', '*31#01947602118', 'tel:*31%2301947602118'],
+    ['a * only', '*67 01947 602118', 'tel:*6701947602118'],
+  ])(
+    android ? 'dials a number with %s' : 'refuses a number with %s without reaching the phone',
+    async (_case, number, address) => {
+      if (android) {
+        await expect(dialer.call(number)).resolves.toEqual({ kind: 'ok' });
+        expect(phone.openURL.mock.calls).toEqual([[address]]);
+      } else {
+        await expect(dialer.call(number)).resolves.toEqual({
+          kind: 'failed',
+          description: `iOS cannot dial a number with * or # from an app: "${number}"`,
+        });
+        expect(phone.openURL).not.toHaveBeenCalled();
+      }
+    },
+  );
+
   it.each([
     ['absent', undefined, 'No phone number to call (undefined)'],
     ['empty', '', 'Not a phone number: ""'],
     ['without a digit', 'call us', 'Not a phone number: "call us"'],
+    ['with letters before its digits', 'Tel 01947 602118', 'Not a phone number: "Tel 01947 602118"'],
     ['not a number or text', { phone: '01947 602118' }, 'No phone number to call ([object Object])'],
-    ['with a #', '01947 602118,,22#', 'A number with * or # cannot be dialled: "01947 602118,,22#"'],
-    ['with a *', '*31#01947602118', 'A number with * or # cannot be dialled: "*31#01947602118"'],
   ])('fails without reaching the phone when the number is %s', async (_case, number, description) => {
     await expect(dialer.call(number)).resolves.toEqual({ kind: 'failed', description });
     expect(phone.openURL).not.toHaveBeenCalled();

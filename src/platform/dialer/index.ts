@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { describeError } from '../result';
 import { telAddress } from './telAddress';
@@ -6,7 +6,7 @@ import type { Dialer } from './types';
 
 export const dialer = {
   call: async (number: unknown) => {
-    const tel = telAddress(number);
+    const tel = telAddress(number, Platform.OS === 'android' ? 'android' : 'ios');
     if (tel.kind === 'failed') return tel;
     try {
       await Linking.openURL(tel.address);

@@ -1,11 +1,12 @@
+import { device } from '../device/index.web';
 import { describeError } from '../result';
 import { telAddress } from './telAddress';
 import type { Dialer } from './types';
 
-// The preview hands the tel: address to the browser, as a phone's dialer would get it.
+// The preview hands the tel: address to the browser, as the phone it emulates would hand it to its dialer.
 export const dialer = {
   call: async (number: unknown) => {
-    const tel = telAddress(number);
+    const tel = telAddress(number, device.os);
     if (tel.kind === 'failed') return tel;
     try {
       window.open(tel.address, '_self');

@@ -1,23 +1,29 @@
+import type { OperatingSystem } from '../device/types';
 import type { Outcome } from '../result';
 
 export type TelAddress = { kind: 'ok'; address: string } | Extract<Outcome, { kind: 'failed' }>;
 
-// A dialer is handed digits, a leading `+` and the pauses `,` (wait) and `;` (wait for the caller).
-// Everything else is spacing to it and dropped: iOS refuses a `tel:` address with spaces or dashes.
-// A number with `*` or `#` is not dialled: Android reads `#` as the start of the address's fragment
-// and drops the rest, and iOS refuses both. `tel:` starts the call at once (`telprompt:` would ask).
-export function telAddress(number: unknown): TelAddress {
+// A dialer is handed digits, a leading `+`, the pauses `,` (wait) and `;` (wait for the caller),
+// and `*` and `#` where the phone dials them. The number ends at its first letter ("01947 602118
+// ext 22" dials 01947602118: an extension is not part of the number); anything else is spacing to
+// the dialer and dropped (iOS refuses a `tel:` address with spaces or dashes).
+// `*` and `#`: Android dials both, `#` written as `%23` (a bare `#` starts the address's fragment,
+// and the dialer would drop it and all after it). iOS's Phone app dials neither from a link (Apple's
+// tel URL scheme reference), so there such a number is refused rather than dialled wrong.
+// `tel:` starts the call at once (`telprompt:` would ask).
+export function telAddress(number: unknown, os: OperatingSystem): TelAddress {
   if (typeof number !== 'string' && typeof number !== 'number') {
     return { kind: 'failed', description: `No phone number to call (${String(number)})` };
   }
   const text = String(number);
-  if (/[*#]/.test(text)) {
-    return { kind: 'failed', description: `A number with * or # cannot be dialled: "${text}"` };
-  }
-  const plus = /^[^0-9]*\+/.test(text) ? '+' : '';
-  const dialable = plus + text.replace(/[^0-9,;]/g, '');
+  const beforeLetters = text.split(/\p{L}/u)[0];
+  const plus = /^[^0-9*#]*\+/.test(beforeLetters) ? '+' : '';
+  const dialable = plus + beforeLetters.replace(/[^0-9,;*#]/g, '');
   if (!/[0-9]/.test(dialable)) {
     return { kind: 'failed', description: `Not a phone number: "${text}"` };
   }
-  return { kind: 'ok', address: `tel:${dialable}` };
+  if (/[*#]/.test(dialable) && os === 'ios') {
+    return { kind: 'failed', description: `iOS cannot dial a number with * or # from an app: "${text}"` };
+  }
+  return { kind: 'ok', address: `tel:${dialable.replace(/#/g, '%23')}` };
 }

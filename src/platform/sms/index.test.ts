@@ -26,7 +26,8 @@ describe('the phone SMS composer', () => {
   it.each([
     ['sent', { completed: true, cancelled: false, error: null }],
     ['cancelled', { completed: false, cancelled: true, error: null }],
-    ['unknown', { completed: false, cancelled: false, error: null }],
+    // Android's only answer: the messaging app does not say how it ended.
+    ['unknown', { completed: 'unknown', cancelled: 'unknown', error: null }],
   ])('reports the composer’s %s', async (result, report) => {
     native.sendSMSAsync.mockResolvedValueOnce({ result });
     await expect(sms.compose('hi')).resolves.toEqual(report);

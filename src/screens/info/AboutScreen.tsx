@@ -99,6 +99,7 @@ export function AboutScreen() {
               alignItems: 'center',
               alignSelf: 'center',
               backgroundColor: CALL_GREEN,
+              minHeight: 48,
               paddingVertical: 10,
               paddingHorizontal: 28,
               borderRadius: 6,

@@ -37,6 +37,7 @@ export function ShareScreen() {
           flexDirection: 'row',
           alignItems: 'center',
           backgroundColor: 'white',
+          minHeight: 48,
           paddingVertical: 10,
           paddingHorizontal: 24,
           borderRadius: 6,

@@ -1,3 +1,4 @@
+import type { SmsReport } from '../../platform/sms/types';
 import { smsLogLine } from './smsLogLine';
 
 describe('the composer’s log line', () => {
@@ -11,6 +12,11 @@ describe('the composer’s log line', () => {
       'cancelled',
       { completed: false, cancelled: true, error: null },
       'SMS Callback: completed: false cancelled: trueerror: null',
+    ],
+    [
+      'unknown (Android)',
+      { completed: 'unknown', cancelled: 'unknown', error: null },
+      'SMS Callback: completed: unknown cancelled: unknownerror: null',
     ],
     [
       'an error text',
@@ -32,7 +38,7 @@ describe('the composer’s log line', () => {
       { completed: true, cancelled: false, error: undefined },
       'SMS Callback: completed: true cancelled: falseerror: undefined',
     ],
-  ])('%s', (_case, report, line) => {
+  ] as [string, SmsReport, string][])('%s', (_case, report, line) => {
     expect(smsLogLine(report)).toBe(line);
   });
 });

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 // and its lines larger by its font scale (the glyphs keep their size).
 export type RowText = { fontSize: number; lineHeight: number; lines: number };
 
-// A category's name takes up to two lines; an item's or basket line's name and price, one.
+// A category's name takes as many lines as it needs (`lines` is the most the design's height
+// holds); an item's or basket line's name and price, one.
 export const categoryText: RowText = { fontSize: 18, lineHeight: 23, lines: 2 };
 export const itemText: RowText = { fontSize: 16, lineHeight: 20, lines: 1 };
 export const orderLineText: RowText = { fontSize: 15, lineHeight: 19, lines: 1 };
@@ -19,13 +20,68 @@ export function rowHeight(designHeight: number, text: RowText, fontScale: number
   return Math.max(designHeight, needed);
 }
 
-export type MenuRowHeights = { category: number; item: number; divider: number };
+// A category row's name sits between the row's padding (16 each side) and the chevron (26, with
+// 8 before it).
+export const CATEGORY_ROW_PADDING = 16;
+export const CATEGORY_CHEVRON = 26;
+export const CATEGORY_NAME_GAP = 8;
+
+// A character's width in ems, at the widest of the phones' system fonts in a semibold weight
+// (San Francisco, Roboto) and a little more, so that an estimate never falls short of the lines the
+// phone draws. Estimated rather than measured: the list places every row before drawing it.
+function characterEms(character: string): number {
+  if (character === ' ') return 0.3;
+  if ("iljI.,:;!|'".includes(character)) return 0.32;
+  if ('frt()[]-'.includes(character)) return 0.45;
+  if ('mwMW@%'.includes(character)) return 1;
+  if (/[A-Z&]/.test(character)) return 0.8;
+  if (/[a-z0-9]/.test(character)) return 0.64;
+  return 0.85;
+}
+
+// How many lines `text` takes at `fontSize` in a box `width` wide, wrapped at spaces as the phones
+// wrap it (a word longer than a line breaks inside it).
+export function linesNeeded(text: string, fontSize: number, width: number): number {
+  const widthOf = (word: string) =>
+    [...word].reduce((sum, character) => sum + characterEms(character), 0) * fontSize;
+  const space = characterEms(' ') * fontSize;
+  let lines = 1;
+  let used = 0;
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    let wordWidth = widthOf(word);
+    if (used > 0 && used + space + wordWidth <= width) {
+      used += space + wordWidth;
+      continue;
+    }
+    if (used > 0) lines += 1;
+    // A word wider than the line fills lines of its own.
+    while (wordWidth > width) {
+      lines += 1;
+      wordWidth -= width;
+    }
+    used = wordWidth;
+  }
+  return lines;
+}
+
+export type MenuRowHeights = { category(name: string): number; item: number; divider: number };
 
 // Every row kind's height in the menu's list at a font scale, for the rows and the list alike, so
-// the list knows where each row is without measuring it. The divider is a hairline at any scale.
-export function menuRowHeights(fontScale: number): MenuRowHeights {
+// the list knows where each row is without measuring it. A category's row takes the height its
+// whole name needs in the window's width; the items keep one height. The divider is a hairline.
+export function menuRowHeights(fontScale: number, windowWidth: number): MenuRowHeights {
+  const nameWidth = windowWidth - 2 * CATEGORY_ROW_PADDING - CATEGORY_CHEVRON - CATEGORY_NAME_GAP;
+  const known = new Map<string, number>();
   return {
-    category: rowHeight(56, categoryText, fontScale),
+    category(name) {
+      let height = known.get(name);
+      if (height === undefined) {
+        const lines = linesNeeded(name, categoryText.fontSize * fontScale, nameWidth);
+        height = rowHeight(56, { ...categoryText, lines: Math.max(lines, categoryText.lines) }, fontScale);
+        known.set(name, height);
+      }
+      return height;
+    },
     item: rowHeight(52, itemText, fontScale),
     divider: StyleSheet.hairlineWidth,
   };

@@ -60,7 +60,7 @@ export function OrderLines({ head }: { head: ReactElement }) {
   const layout = useMemo(() => stackRows(orders.map(() => rowHeight)), [orders, rowHeight]);
 
   const renderLine = useCallback(
-    (line: BasketLine) => (
+    ({ item: line }: { item: BasketLine }) => (
       <ViewOrderRow line={line} onRemove={remove} height={rowHeight} registerTarget={registerTarget} />
     ),
     [remove, rowHeight, registerTarget],
@@ -68,13 +68,14 @@ export function OrderLines({ head }: { head: ReactElement }) {
 
   return (
     <FixedRowList
+      testID="order-list"
       style={styles.list}
-      rows={orders}
+      data={orders}
       layout={layout}
-      keyOf={lineKey}
-      renderRow={renderLine}
-      head={head}
-      foot={<OrderListFoot sum={sum} totalRef={totalTarget} />}
+      keyExtractor={lineKey}
+      renderItem={renderLine}
+      ListHeaderComponent={head}
+      ListFooterComponent={<OrderListFoot sum={sum} totalRef={totalTarget} />}
       initialHeight={device.window.height}
     />
   );

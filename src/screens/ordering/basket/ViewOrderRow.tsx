@@ -67,8 +67,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   // The price takes the width its text needs and at least a sixth of the row (all it needs at the
-  // normal text size); the glyph and the name take the rest, the name cut at its end.
-  removeTarget: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // normal text size); the glyph and the name take the rest, the name cut at its end. The target
+  // takes the whole row's height, so a tap anywhere on the line's left part removes it.
+  removeTarget: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   minus: {
     width: 24,
     height: 24,

@@ -118,6 +118,22 @@ describe('Checkout screen', () => {
     expect(screen.queryByText('route:ViewOrder')).toBeNull();
   });
 
+  it('while the order is under way, covers all but the header, says so, and back still leaves', async () => {
+    const { platform } = openCheckout();
+    fillIn();
+    pressDone();
+    await settle();
+    expect(platform.pendingRequests).toHaveLength(1);
+    const overlay = screen.getByTestId('checkout-busy');
+    const header = StyleSheet.flatten(screen.getByTestId('sub-screen-header').props.style);
+    expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({ top: header.height, bottom: 0 });
+    expect(overlay).toHaveTextContent('Sending your order');
+
+    await pauseBetweenTaps();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('route:ViewOrder')).toBeTruthy();
+  });
+
   it('offline at "Done": the no-connection alert and nothing sent', async () => {
     const platform = createFakePlatform();
     platform.setConnected(false);

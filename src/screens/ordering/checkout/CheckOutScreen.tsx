@@ -102,6 +102,7 @@ export function CheckOutScreen() {
           size="large"
           color="#737479"
           dim
+          belowHeader
         />
       ) : null}
     </View>

@@ -72,10 +72,11 @@ const styles = StyleSheet.create({
   codeInput: { paddingRight: 84, marginBottom: 0 },
   apply: {
     position: 'absolute',
-    right: 4,
-    top: 4,
-    bottom: 4,
-    width: 72,
+    // The input's whole height (44 pt at least): a full-size tap target.
+    right: 0,
+    top: 0,
+    bottom: 0,
+    width: 76,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

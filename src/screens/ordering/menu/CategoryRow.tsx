@@ -1,13 +1,14 @@
 import { MaterialCommunityIcons } from '../../../glyphs';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { MenuCategory } from '../../../config/records';
 import { color_text_price_foodname } from '../../../config/theme';
 import { listRowPaint } from '../../../ui/listRowPaint';
-import { categoryText } from '../rowHeights';
+import { OncePressable } from '../../../ui/oncePerTap';
+import { CATEGORY_CHEVRON, CATEGORY_NAME_GAP, CATEGORY_ROW_PADDING, categoryText } from '../rowHeights';
 
-// A name too long for one line takes two, and is cut at their end with an ellipsis beyond that.
+// The name shows whole, in as many lines as it needs: the list gives the row the height for them.
 
 type Props = {
   category: MenuCategory;
@@ -20,23 +21,22 @@ type Props = {
 
 export const CategoryRow = memo(function CategoryRow({ category, open, onToggle, height }: Props) {
   return (
-    <Pressable
+    <OncePressable
+      everyTap
       testID={`category-${category.id}`}
       accessibilityRole="button"
       // Not accessibilityState: react-native-web drops it, aria-expanded reaches both.
       aria-expanded={open}
       onPress={() => onToggle(category, open)}
       style={[styles.row, { height }]}>
-      <Text numberOfLines={categoryText.lines} ellipsizeMode="tail" style={styles.name}>
-        {category.name}
-      </Text>
+      <Text style={styles.name}>{category.name}</Text>
       <MaterialCommunityIcons
         name={open ? 'chevron-up' : 'chevron-down'}
-        size={26}
+        size={CATEGORY_CHEVRON}
         color={color_text_price_foodname}
         testID={open ? 'chevron-up' : 'chevron-down'}
       />
-    </Pressable>
+    </OncePressable>
   );
 });
 
@@ -46,10 +46,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: CATEGORY_ROW_PADDING,
   },
   name: {
     flexShrink: 1,
+    marginRight: CATEGORY_NAME_GAP,
     fontSize: categoryText.fontSize,
     lineHeight: categoryText.lineHeight,
     fontWeight: '600',

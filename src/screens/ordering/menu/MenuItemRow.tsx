@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '../../../glyphs';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem } from '../../../config/records';
 import {
@@ -10,6 +10,7 @@ import {
 } from '../../../config/theme';
 import { texts } from '../../../texts';
 import { listRowPaint } from '../../../ui/listRowPaint';
+import { OncePressable } from '../../../ui/oncePerTap';
 import { itemText } from '../rowHeights';
 
 type Props = {
@@ -33,18 +34,23 @@ export const MenuItemRow = memo(function MenuItemRow({ categoryId, item, onAdd, 
       <Text testID={`price-${categoryId}-${item.id}`} numberOfLines={1} style={styles.price}>
         {itemPriceText(item.price)}
       </Text>
-      <Pressable
+      <OncePressable
+        everyTap
         testID={`add-${categoryId}-${item.id}`}
         accessibilityRole="button"
         accessibilityLabel={texts.menu.add(item.name)}
-        hitSlop={8}
         onPress={() => onAdd(item.price, item.name)}
-        style={styles.add}>
-        <MaterialCommunityIcons name="plus" size={20} color={color_icon_add_to_basket} />
-      </Pressable>
+        style={styles.addTarget}>
+        <View style={styles.add}>
+          <MaterialCommunityIcons name="plus" size={20} color={color_icon_add_to_basket} />
+        </View>
+      </OncePressable>
     </View>
   );
 });
+
+// The platforms' smallest tap target: 44 x 44 pt (Apple's Human Interface Guidelines).
+const TARGET = 44;
 
 const textLook = {
   fontSize: itemText.fontSize,
@@ -62,6 +68,15 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, ...textLook },
   price: { marginHorizontal: 12, ...textLook },
+  // A full-size target (hitSlop does not reach past what is drawn in the browser); the circle
+  // stays where the row's padding puts it.
+  addTarget: {
+    width: TARGET,
+    height: TARGET,
+    marginHorizontal: (32 - TARGET) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   add: {
     width: 32,
     height: 32,

@@ -1,5 +1,5 @@
 // The list must not redraw its rows when only the basket total changes: a real menu can hold
-// hundreds of items. Each row component is wrapped so that its draws can be counted.
+// hundreds of items. Each row component counts its draws.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Catalogue } from '../../../config/records';
@@ -10,27 +10,39 @@ import { MenuScreen } from './MenuScreen';
 
 const draws: string[] = [];
 
-jest.mock('./MenuItemRow', () => {
+// The row component as the module makes it, counting each time it is drawn: a memoised row stays
+// memoised with its own comparison, and a plain one stays plain, so the count shows what the
+// module's own row does.
+function mockCounted<P>(row: unknown, label: (props: P) => string) {
   const React = require('react');
+  const memoised = (row as { $$typeof?: symbol }).$$typeof === Symbol.for('react.memo');
+  const draw = (memoised ? (row as { type: (props: P) => unknown }).type : row) as (props: P) => unknown;
+  const counting = (props: P) => {
+    draws.push(label(props));
+    return draw(props);
+  };
+  return memoised ? React.memo(counting, (row as { compare?: unknown }).compare ?? undefined) : counting;
+}
+
+jest.mock('./MenuItemRow', () => {
   const actual = jest.requireActual('./MenuItemRow');
   return {
     ...actual,
-    MenuItemRow: React.memo(function CountedItemRow(props: { categoryId: number; item: { id: number } }) {
-      draws.push(`item ${props.categoryId}-${props.item.id}`);
-      return React.createElement(actual.MenuItemRow, props);
-    }),
+    MenuItemRow: mockCounted(
+      actual.MenuItemRow,
+      (props: { categoryId: number; item: { id: number } }) => `item ${props.categoryId}-${props.item.id}`,
+    ),
   };
 });
 
 jest.mock('./CategoryRow', () => {
-  const React = require('react');
   const actual = jest.requireActual('./CategoryRow');
   return {
     ...actual,
-    CategoryRow: React.memo(function CountedCategoryRow(props: { category: { id: number } }) {
-      draws.push(`category ${props.category.id}`);
-      return React.createElement(actual.CategoryRow, props);
-    }),
+    CategoryRow: mockCounted(
+      actual.CategoryRow,
+      (props: { category: { id: number } }) => `category ${props.category.id}`,
+    ),
   };
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Catalogue } from '../../../config/records';
 import { createFakePlatform, ok } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/renderScreen';
+import { pauseBetweenTaps } from '../../../test/taps';
 import { createUserStore, type UserStore } from '../../../store/userStore';
 import { menuFooterState } from './MenuFooter';
 import { MenuScreen } from './MenuScreen';
@@ -75,6 +76,8 @@ describe('Menu screen, native mode', () => {
   it('opens any number of categories and closes them again', async () => {
     await renderMenu();
     fireEvent.press(screen.getByTestId('category-0'));
+    // The second category has moved down below the first one's items: the customer aims again.
+    await pauseBetweenTaps();
     fireEvent.press(screen.getByTestId('category-1'));
     expect(screen.getByText('Cod & Chips')).toBeTruthy();
     expect(screen.getByText(' Doner Kebab')).toBeTruthy();

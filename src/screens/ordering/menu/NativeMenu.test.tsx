@@ -7,6 +7,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import { createUserStore } from '../../../store/userStore';
 import { FixedRowList } from '../../../ui/FixedRowList';
 import { MenuScreen } from './MenuScreen';
+import { linesNeeded } from '../rowHeights';
 import type { MenuRow } from './menuRows';
 
 type Drawn = ReturnType<typeof screen.getByTestId>;
@@ -39,15 +40,15 @@ function openMenu(items: number, height = 844, fontScale = 1) {
 
 describe('opening a category longer than a screen', () => {
   // 520 high: below the category's row (56, or 173 at the largest text size), 9 items of 52 show,
-  // or 5 of the taller items of the largest text size; the list draws half a screen more below
-  // it (780 points in all).
+  // or 5 of the taller items of the largest text size; the list draws two screens more below
+  // it (1,560 points in all).
   it.each([
-    [1, 9, 14],
-    [3.571, 5, 8],
+    [1, 9, 29],
+    [3.571, 5, 18],
   ])(
     'at a text size of %p shows the %p items that fit below it at once, and the rest of the list’s window (%p) after the next frame',
     async (fontScale, first, windowful) => {
-      openMenu(15, 520, fontScale);
+      openMenu(40, 520, fontScale);
       fireEvent.press(screen.getByTestId('category-0'));
       expect(itemRows()).toBe(first);
       await act(() => jest.advanceTimersByTimeAsync(100));
@@ -58,7 +59,7 @@ describe('opening a category longer than a screen', () => {
       fireEvent.scroll(screen.getByTestId('menu-list', { includeHiddenElements: true }), {
         nativeEvent: { contentOffset: { x: 0, y: end } },
       });
-      expect(screen.getByTestId('item-0-15', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByTestId('item-0-40', { includeHiddenElements: true })).toBeTruthy();
     },
   );
 
@@ -87,12 +88,43 @@ describe('opening a category longer than a screen', () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(itemRows()).toBeGreaterThan(3);
   });
+
+  it.each([
+    ['at the top of the part shown', 0, 9],
+    ['half way down the part shown', 260, 4],
+  ])(
+    'scrolled far down, with the category %s, first shows the items that fit below it',
+    async (_, fromTop, first) => {
+      const platform = createFakePlatform(phoneDevice({ window: { width: 390, height: 520 } }));
+      const store = createUserStore(platform);
+      store.getState().setMainMenu([
+        ...Array.from({ length: 40 }, (_, id) => ({
+          id: id + 1,
+          name: `Category ${id + 1}`,
+          open: false,
+          sub_menu: [],
+        })),
+        ...longCategory(15),
+      ]);
+      renderScreen(MenuScreen, { as: 'Menu', below: 'Tabs', platform, store });
+      const list = screen.UNSAFE_getByType(FixedRowList);
+      const at = (list.props.data as MenuRow[]).findIndex((row) => row.key === '0');
+      fireEvent.scroll(screen.getByTestId('menu-list', { includeHiddenElements: true }), {
+        nativeEvent: { contentOffset: { x: 0, y: list.props.layout.offsets[at] - fromTop } },
+      });
+      fireEvent.press(screen.getByTestId('category-0'));
+      // Below its row (56) in the 520 shown: 9 items of 52, or 4 when it sits 260 down.
+      expect(itemRows()).toBe(first);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(itemRows()).toBe(15);
+    },
+  );
 });
 
 // Each row's drawn height and its text's lines, and where the list places it, without laying out.
 function drawnAndPlaced() {
   const list = screen.UNSAFE_getByType(FixedRowList);
-  const rows: MenuRow[] = list.props.rows;
+  const rows: MenuRow[] = list.props.data;
   const dividers = screen.getAllByTestId('menu-divider', { includeHiddenElements: true });
   const drawn = rows.map((row) => {
     const node =
@@ -106,11 +138,11 @@ function drawnAndPlaced() {
     );
     return {
       height: StyleSheet.flatten(node.props.style).height as number,
-      // The height the row's texts take: their lines at the type's line height.
-      textHeights: texts.map((text: Drawn) => {
+      // The row's texts: their line height, and their lines when they are held to a number of them.
+      texts: texts.map((text: Drawn) => {
         const { lineHeight, fontSize } = StyleSheet.flatten(text.props.style);
         expect(lineHeight).toBeGreaterThanOrEqual(1.2 * fontSize);
-        return (text.props.numberOfLines ?? Infinity) * lineHeight;
+        return { text: text.props.children as string, fontSize, lineHeight, lines: text.props.numberOfLines };
       }),
     };
   });
@@ -140,9 +172,13 @@ function expectPlacedAsDrawn({ drawn, layouts }: ReturnType<typeof drawnAndPlace
   expect(layouts.map((layout) => layout.offset)).toEqual(
     heights.map((_, index) => heights.slice(0, index).reduce((sum, height) => sum + height, 0)),
   );
-  // The phone draws the texts larger by its font scale; each still fits its row.
+  // The phone draws the texts larger by its font scale; each still fits its row, a text with no
+  // limit of lines (a category's name) in as many as it takes in the name's width of a 390 wide phone.
   for (const row of drawn) {
-    for (const textHeight of row.textHeights) expect(textHeight * fontScale).toBeLessThanOrEqual(row.height);
+    for (const { text, fontSize, lineHeight, lines } of row.texts) {
+      const shown = lines ?? linesNeeded(text, fontSize * fontScale, 390 - 2 * 16 - 26 - 8);
+      expect(shown * lineHeight * fontScale).toBeLessThanOrEqual(row.height);
+    }
   }
 }
 

@@ -46,7 +46,10 @@ export function NativeMenu() {
   );
   // Taller rows for a larger text size; the rows are drawn at these heights and placed by them.
   const fontScale = useFontScale();
-  const heights = useMemo(() => menuRowHeights(fontScale), [fontScale]);
+  const heights = useMemo(
+    () => menuRowHeights(fontScale, device.window.width),
+    [fontScale, device.window.width],
+  );
 
   // A category opened with more items than show below it first draws those that show, and the
   // rest right after that frame is painted: the press costs at most one screen of rows, whatever
@@ -73,7 +76,7 @@ export function NativeMenu() {
         (row) => row.kind === 'category' && row.category.id === category.id,
       );
       const items = itemsShownOnOpening({
-        categoryBottom: at < 0 ? 0 : placed.current.layout.offsets[at] + heights.category,
+        categoryBottom: at < 0 ? 0 : placed.current.layout.offsets[at] + placed.current.layout.lengths[at],
         shownTop: shown.current.top,
         shownHeight: shown.current.height,
         itemHeight: heights.item,
@@ -84,7 +87,7 @@ export function NativeMenu() {
     [openCategory, closeCategory, heights],
   );
   const renderRow = useCallback(
-    (row: MenuRow) => {
+    ({ item: row }: { item: MenuRow }) => {
       switch (row.kind) {
         case 'category':
           return (
@@ -92,7 +95,7 @@ export function NativeMenu() {
               category={row.category}
               open={row.open}
               onToggle={toggle}
-              height={heights.category}
+              height={heights.category(row.category.name)}
             />
           );
         case 'item':
@@ -111,13 +114,13 @@ export function NativeMenu() {
       <FixedRowList
         testID="menu-list"
         style={styles.list}
-        rows={rows}
+        data={rows}
         layout={layout}
-        keyOf={rowKey}
-        renderRow={renderRow}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
         initialHeight={device.window.height}
         onShown={followShown}
-        empty={<EmptyMenu />}
+        ListEmptyComponent={<EmptyMenu />}
       />
       <MenuFooter />
     </View>

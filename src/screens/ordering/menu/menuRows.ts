@@ -1,5 +1,6 @@
 import { stackRows, type RowLayout } from '../../../ui/rowWindow';
 import type { Catalogue, MenuCategory, MenuItem } from '../../../config/records';
+import type { MenuRowHeights } from '../rowHeights';
 
 // One line of the native menu's list. The open flag is copied into the row because the
 // store changes it inside the category record itself.
@@ -27,9 +28,12 @@ export function menuRows(catalogue: Catalogue, cap?: ItemCap): MenuRow[] {
   return rows;
 }
 
-// Where each row sits in the list. Every row kind has a fixed height, so the list never measures a row.
-export function rowLayout(rows: readonly MenuRow[], heightOf: Record<MenuRow['kind'], number>): RowLayout {
-  return stackRows(rows.map((row) => heightOf[row.kind]));
+// Where each row sits in the list. Every row's height is known from its kind (a category's from
+// its name), so the list never measures a row.
+export function rowLayout(rows: readonly MenuRow[], heights: MenuRowHeights): RowLayout {
+  return stackRows(
+    rows.map((row) => (row.kind === 'category' ? heights.category(row.category.name) : heights[row.kind])),
+  );
 }
 
 // How many items of a category just opened the first frame draws: those that show between the

@@ -149,6 +149,7 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: color_button_order_now,
     borderRadius: 8,
+    minHeight: 48,
     paddingVertical: 12,
     paddingHorizontal: ORDER_NOW_BUTTON.paddingHorizontal,
     alignItems: 'center',
