@@ -1,6 +1,7 @@
 import { testTable } from '../../test/branchTable';
 import { shopReport } from './shopCheck';
-import { branchNameWarnings, statusBarWarnings, wrappedLines } from './lookWarnings';
+import { linesNeeded } from '../../ui/textLines';
+import { branchNameWarnings, statusBarWarnings } from './lookWarnings';
 
 const LONG = 'The Old Harbour Master’s House by the Swing Bridge, Church Street'; // 57+ characters
 
@@ -27,7 +28,7 @@ describe('branch names on the ORDER NOW buttons', () => {
 
   it('names the branch, its name and the room the button has', () => {
     expect(branchNameWarnings(named('Pier Road', LONG), 4)[0]).toBe(
-      `branch 2 (id 2): the name "${LONG}" takes about 5 lines on its ORDER NOW button, which shows 2 lines ` +
+      `branch 2 (id 2): the name "${LONG}" takes about 6 lines on its ORDER NOW button, which shows 2 lines ` +
         'of 112 points; the rest is cut off. A shorter name (the street or place alone) fits.',
     );
   });
@@ -36,9 +37,9 @@ describe('branch names on the ORDER NOW buttons', () => {
     ['Pier Road', 1],
     ['Skinner Street Corner Shop', 2],
     ['Ñandú', 1],
-    ['Aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa', 4],
+    ['Aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa', 5],
   ])('wraps %j to %i lines of 112 points', (text, lines) => {
-    expect(wrappedLines(text, 112, 14)).toBe(lines);
+    expect(linesNeeded(text, 14, 112)).toBe(lines);
   });
 });
 

@@ -9,44 +9,9 @@ import {
   orderNowLayout,
   branchCaption,
 } from '../../screens/ordering/orderNow/orderNowLayout';
+import { linesNeeded } from '../../ui/textLines';
 import { MIN_TEXT_CONTRAST, contrastRatio } from './contrast';
 import type { PictureColour } from './launchScreen';
-
-// Rough advance widths of a phone's system sans serif (Roboto, San Francisco), in ems. The names
-// are only measured to warn, so the estimate leans wide.
-function advance(character: string): number {
-  if (character === ' ') return 0.28;
-  if (/[iljtfrI.,:;'’!|()]/.test(character)) return 0.32;
-  if (/[mwMW@]/.test(character)) return 0.9;
-  if (/[A-Z0-9&]/.test(character)) return 0.68;
-  return 0.56;
-}
-
-export function textWidth(text: string, fontSize: number): number {
-  return [...text].reduce((width, character) => width + advance(character) * fontSize, 0);
-}
-
-// Lines the text takes when wrapped at word breaks to `width` (a word longer than a line is split).
-export function wrappedLines(text: string, width: number, fontSize: number): number {
-  const space = textWidth(' ', fontSize);
-  let lines = 1;
-  let used = 0;
-  for (const word of text.trim().split(/\s+/)) {
-    let wordWidth = textWidth(word, fontSize);
-    const needed = used === 0 ? wordWidth : used + space + wordWidth;
-    if (needed <= width) {
-      used = needed;
-      continue;
-    }
-    if (used > 0) lines += 1;
-    while (wordWidth > width) {
-      lines += 1;
-      wordWidth -= width;
-    }
-    used = wordWidth;
-  }
-  return lines;
-}
 
 export function branchNameWarnings(branches: readonly Branch[], branchesNumber: number): string[] {
   const layout = orderNowLayout(branchesNumber, branches);
@@ -56,7 +21,7 @@ export function branchNameWarnings(branches: readonly Branch[], branchesNumber: 
   const { captionFontSize, captionLines } = ORDER_NOW_BUTTON;
   return shown.flatMap((branch, position) => {
     const caption = branchCaption(branch);
-    const lines = wrappedLines(caption, width, captionFontSize);
+    const lines = linesNeeded(caption, captionFontSize, width);
     return lines <= captionLines
       ? []
       : [

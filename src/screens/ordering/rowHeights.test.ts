@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { linesNeeded, menuRowHeights as heightsIn, orderRowHeight } from './rowHeights';
+import { linesNeeded } from '../../ui/textLines';
+import { menuRowHeights as heightsIn, orderRowHeight } from './rowHeights';
 
 // An iPhone-sized window, 390 wide: a category's name has 390 - 2 × 16 - 26 - 8 = 324 points.
 const menuRowHeights = (scale: number) => heightsIn(scale, 390);

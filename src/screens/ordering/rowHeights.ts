@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { linesNeeded } from '../../ui/textLines';
+
 // The texts of the order flow's list rows. Each line is `lineHeight` high; the phone draws the type
 // and its lines larger by its font scale (the glyphs keep their size).
 export type RowText = { fontSize: number; lineHeight: number; lines: number };
@@ -25,44 +27,6 @@ export function rowHeight(designHeight: number, text: RowText, fontScale: number
 export const CATEGORY_ROW_PADDING = 16;
 export const CATEGORY_CHEVRON = 26;
 export const CATEGORY_NAME_GAP = 8;
-
-// A character's width in ems, at the widest of the phones' system fonts in a semibold weight
-// (San Francisco, Roboto) and a little more, so that an estimate never falls short of the lines the
-// phone draws. Estimated rather than measured: the list places every row before drawing it.
-function characterEms(character: string): number {
-  if (character === ' ') return 0.3;
-  if ("iljI.,:;!|'".includes(character)) return 0.32;
-  if ('frt()[]-'.includes(character)) return 0.45;
-  if ('mwMW@%'.includes(character)) return 1;
-  if (/[A-Z&]/.test(character)) return 0.8;
-  if (/[a-z0-9]/.test(character)) return 0.64;
-  return 0.85;
-}
-
-// How many lines `text` takes at `fontSize` in a box `width` wide, wrapped at spaces as the phones
-// wrap it (a word longer than a line breaks inside it).
-export function linesNeeded(text: string, fontSize: number, width: number): number {
-  const widthOf = (word: string) =>
-    [...word].reduce((sum, character) => sum + characterEms(character), 0) * fontSize;
-  const space = characterEms(' ') * fontSize;
-  let lines = 1;
-  let used = 0;
-  for (const word of text.split(/\s+/).filter(Boolean)) {
-    let wordWidth = widthOf(word);
-    if (used > 0 && used + space + wordWidth <= width) {
-      used += space + wordWidth;
-      continue;
-    }
-    if (used > 0) lines += 1;
-    // A word wider than the line fills lines of its own.
-    while (wordWidth > width) {
-      lines += 1;
-      wordWidth -= width;
-    }
-    used = wordWidth;
-  }
-  return lines;
-}
 
 export type MenuRowHeights = { category(name: string): number; item: number; divider: number };
 

@@ -7,7 +7,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import { createUserStore } from '../../../store/userStore';
 import { FixedRowList } from '../../../ui/FixedRowList';
 import { MenuScreen } from './MenuScreen';
-import { linesNeeded } from '../rowHeights';
+import { linesNeeded } from '../../../ui/textLines';
 import type { MenuRow } from './menuRows';
 
 type Drawn = ReturnType<typeof screen.getByTestId>;
