@@ -39,6 +39,7 @@ describe(`the phone dialer (${Platform.OS})`, () => {
     ['a wait for the caller', '01947 602118;22', 'tel:01947602118;22'],
     ['an extension in words, which is left off', '01947 602118 ext 22', 'tel:01947602118'],
     ['a note after it', '01947 602118 (shop), 07700 900123 (mobile)', 'tel:01947602118'],
+    ['a label before it', 'Tel: +44 1947 602118', 'tel:+441947602118'],
     ['a number', 1947602118, 'tel:1947602118'],
   ])('calls at once with a number with %s, dialable characters only', async (_case, number, address) => {
     await expect(dialer.call(number)).resolves.toEqual({ kind: 'ok' });
@@ -71,7 +72,6 @@ describe(`the phone dialer (${Platform.OS})`, () => {
     ['absent', undefined, 'No phone number to call (undefined)'],
     ['empty', '', 'Not a phone number: ""'],
     ['without a digit', 'call us', 'Not a phone number: "call us"'],
-    ['with letters before its digits', 'Tel 01947 602118', 'Not a phone number: "Tel 01947 602118"'],
     ['not a number or text', { phone: '01947 602118' }, 'No phone number to call ([object Object])'],
   ])('fails without reaching the phone when the number is %s', async (_case, number, description) => {
     await expect(dialer.call(number)).resolves.toEqual({ kind: 'failed', description });
