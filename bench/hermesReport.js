@@ -189,7 +189,8 @@ function hermesSection(hermes, state, { hostComparison = '' } = {}) {
       'are told their size (a 390 × 724 point list) as a phone’s layout would tell them; nothing else is laid ' +
       'out, and no native view is made, so layout and drawing, which a phone does in native code, are not in ' +
       'these figures. FlatList takes the app’s row layout through `getItemLayout`, `initialNumToRender` 20 and ' +
-      '`windowSize` 3, and React Native’s own cell renderer. The two lists take turns (own, FlatList, ' +
+      'the same `windowSize` as the own list (5: two screens above and below the one shown), and React Native’s own ' +
+      'cell renderer. The two lists take turns (own, FlatList, ' +
       'FlatList, own), each mount on a fresh store.',
     '',
   );
