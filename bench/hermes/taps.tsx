@@ -107,6 +107,15 @@ function layOut(renderer: ReactTestRenderer) {
 // The view pressed, as the press sees it: its measure answers later on a phone (not here).
 const pressedView = { measure() {}, measureInWindow() {}, measureLayout() {} };
 
+// Taps at a person's pace. The app's tap rules read Date.now() (a second tap within 300 ms is a
+// double tap; a row that moved under the finger within 250 ms takes no tap), and the program taps
+// far faster than a person, so its clock moves on between two taps by what a customer takes, at the
+// slowest of the cadences the browser tests use. It never moves during a measured span.
+const PERSON_TAP_INTERVAL_MS = 650;
+const engineNow = Date.now;
+let paceMs = 0;
+Date.now = () => engineNow() + paceMs;
+
 let taps = 0;
 function touch() {
   // Taps land a thumb's width apart, so that none is taken as the second tap of a double tap.
@@ -126,6 +135,7 @@ async function tap(target: ReactTestInstance): Promise<number> {
   const grant = target.props.onResponderGrant as (event: unknown) => void;
   const release = target.props.onResponderRelease as (event: unknown) => void;
   taps += 1;
+  paceMs += PERSON_TAP_INTERVAL_MS;
   grant(touch());
   await settle();
   const stop = clock.start();
@@ -137,6 +147,11 @@ async function tap(target: ReactTestInstance): Promise<number> {
 }
 
 // ---- the taps -------------------------------------------------------------------------------
+
+// A tap the app did not take (a rule of its own, or a row not drawn) would be timed as nothing.
+function expectTaken(taken: boolean, what: string) {
+  if (!taken) throw new Error(`the app did not take the tap: ${what}`);
+}
 
 type Case = {
   id: 'openCategory' | 'addItem' | 'removeLine';
@@ -179,9 +194,11 @@ async function openCategory(which: Case['catalogue'], list: ListKind): Promise<C
     // The categories in turn among those at the top of the list, each closed again after.
     const category = store.getState().mainMenu[round % Math.min(8, catalogue.length)];
     const spent = await tap(hostWith(renderer, `category-${category.id}`));
+    expectTaken(category.open, `opening category ${category.id}`);
     if (round >= WARM_UP) samplesMs.push(spent);
     rowsShown = hostsMatching(renderer, /^(item|category)-\d+(-\d+)?$/).length;
     await tap(hostWith(renderer, `category-${category.id}`));
+    expectTaken(!category.open, `closing category ${category.id}`);
   }
   renderer.unmount();
   return {
@@ -197,7 +214,7 @@ async function openCategory(which: Case['catalogue'], list: ListKind): Promise<C
 async function addItem(which: Case['catalogue'], list: ListKind): Promise<Case> {
   chooseList(list);
   const catalogue = catalogueOf(which);
-  const { renderer } = menuOn(catalogue, true);
+  const { store, renderer } = menuOn(catalogue, true);
   await settle();
   layOut(renderer);
   await settle();
@@ -205,7 +222,9 @@ async function addItem(which: Case['catalogue'], list: ListKind): Promise<Case> 
   if (!buttons.length) throw new Error('no item drawn to add');
   const samplesMs: number[] = [];
   for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+    const before = store.getState().orders.length;
     const spent = await tap(hostWith(renderer, buttons[round % buttons.length]));
+    expectTaken(store.getState().orders.length === before + 1, `adding ${buttons[round % buttons.length]}`);
     if (round >= WARM_UP) samplesMs.push(spent);
   }
   const rowsShown = hostsMatching(renderer, /^(item|category)-\d+(-\d+)?$/).length;
@@ -236,6 +255,7 @@ async function removeLine(which: Case['catalogue'], list: ListKind): Promise<Cas
     const lines = store.getState().orders;
     const line = lines[round % 5];
     const spent = await tap(hostWith(renderer, `remove-${line.id}`));
+    expectTaken(!store.getState().orders.includes(line), `removing line ${line.id}`);
     if (round >= WARM_UP) samplesMs.push(spent);
     add(basketLines + round);
     await settle();
