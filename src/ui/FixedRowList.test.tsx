@@ -201,7 +201,8 @@ describe('a press on a row that has just moved', () => {
 
   it.each([
     ['does nothing within a person’s reaction time', 200, []],
-    ['acts once the customer has had time to see it', 250, [4]],
+    ['does nothing at the end of a person’s reaction time', 250, []],
+    ['acts once the customer has had time to see it', 300, [4]],
   ])('%s (%p ms after it moved)', async (_, afterMs, acted) => {
     const rows = dishes(10);
     render(<List rows={rows} />);

@@ -41,9 +41,11 @@ export const DOUBLE_TAP_MS = 300;
 // is made for a gesture on one large view, not for a list of rows.)
 export const TAP_SPOT_RADIUS = 16;
 
-// A person's reaction time to something that moves, about 250 ms (simple visual reaction time):
-// a row that arrived under the finger more recently than this was not what the finger aimed at.
-export const MOVED_ROW_MS = 250;
+// A person's reaction time to something that moves: about 250 ms to see it (simple visual reaction
+// time), and the tap already on its way lands a little after that. A row that arrived under the
+// finger more recently than this was not what the finger aimed at. No longer than the double-tap
+// time, so that steady taps on the top line at a person's pace (350 ms apart) all act.
+export const MOVED_ROW_MS = 300;
 
 export type Spot = { x: number; y: number } | undefined;
 
