@@ -11,6 +11,7 @@ import { launchColourOf, topColourOf } from '../src/config/check/launchScreen';
 import { branchNameWarnings, statusBarWarnings } from '../src/config/check/lookWarnings';
 import {
   launchScreenSection,
+  privacyPolicySection,
   serverAddressSection,
   settingsSections,
   shopReport,
@@ -33,6 +34,7 @@ async function main() {
       theme: { ...theme },
     }),
     serverAddressSection(process.env),
+    privacyPolicySection(process.env),
     launchScreenSection(launchColourOf(manifest), await topColourOf(splash)),
   ];
 

@@ -135,6 +135,7 @@ export const texts = {
     phoneTitle: 'Phone :',
     branchLine: (branchTitle: string, value: string) => `${branchTitle} : ${value}`,
     call: 'Call',
+    privacyPolicy: 'Privacy policy',
   },
 
   share: {

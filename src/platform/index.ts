@@ -1,6 +1,7 @@
 // The real platform: Metro picks a service's index.web.* file for the browser preview where it has
 // one (HTTP and the logs are the same on both).
 import { alerts } from './alerts';
+import { browser } from './browser';
 import { connectivity } from './connectivity';
 import { device } from './device';
 import { dialer } from './dialer';
@@ -36,6 +37,7 @@ export const appPlatform: AppPlatform = {
   statusBar,
   sms,
   dialer,
+  browser,
   push,
   MapView: AppMapView,
   WebPage,

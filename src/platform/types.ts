@@ -1,4 +1,5 @@
 import type { Alerts } from './alerts/types';
+import type { Browser } from './browser/types';
 import type { Connectivity } from './connectivity/types';
 import type { Device } from './device/types';
 import type { Dialer } from './dialer/types';
@@ -28,6 +29,7 @@ export type AppPlatform = {
   statusBar: StatusBar;
   sms: Sms;
   dialer: Dialer;
+  browser: Browser;
   push: Push;
   MapView: MapViewComponent;
   WebPage: WebPageComponent;

@@ -52,6 +52,9 @@ export type FakePlatform = AppPlatform & {
   smsReport: SmsReport;
   dialed: unknown[];
   dialOutcome: Outcome;
+  // Addresses handed to the phone's browser.
+  browsed: string[];
+  browseOutcome: Outcome;
   pushHandlers: { foreground: ((m: PushMessage) => void)[]; opened: ((m: PushMessage) => void)[] };
   pushPermission: PushPermission;
   pushToken: string | null;
@@ -93,6 +96,8 @@ export function createFakePlatform(device: Device = phoneDevice()): FakePlatform
     smsReport: { completed: true, cancelled: false, error: null },
     dialed: [],
     dialOutcome: { kind: 'ok' },
+    browsed: [],
+    browseOutcome: { kind: 'ok' },
     pushHandlers: { foreground: [], opened: [] },
     pushPermission: 'authorized',
     pushToken: 'fake-token-123',
@@ -199,6 +204,12 @@ export function createFakePlatform(device: Device = phoneDevice()): FakePlatform
       call: async (number) => {
         fake.dialed.push(number);
         return fake.dialOutcome;
+      },
+    },
+    browser: {
+      open: async (address) => {
+        fake.browsed.push(address);
+        return fake.browseOutcome;
       },
     },
     push: {

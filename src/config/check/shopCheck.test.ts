@@ -11,6 +11,7 @@ import { contrastRows } from './contrast';
 import { launchColourOf, topColourOf } from './launchScreen';
 import {
   launchScreenSection,
+  privacyPolicySection,
   serverAddressSection,
   settingsSections,
   shopReport,
@@ -219,6 +220,27 @@ describe("the check of the build's server addresses", () => {
     expect(text).toContain(
       `Server addresses (the build's environment variables): 1 problem\n  error: ${expected}`,
     );
+  });
+});
+
+describe('the check of the privacy policy’s address', () => {
+  it('warns when the build has none, naming the variable', () => {
+    const { text, errorCount, warningCount } = shopReport([privacyPolicySection({})], []);
+    expect([errorCount, warningCount]).toEqual([0, 1]);
+    expect(text).toContain(
+      'warning: EXPO_PUBLIC_PRIVACY_POLICY_URL is not set, so About shows no privacy policy; both stores ask ' +
+        'for the link inside the app. Give the build the address of the shop’s policy, like ' +
+        'EXPO_PUBLIC_PRIVACY_POLICY_URL=https://www.example-shop.co.uk/privacy',
+    );
+  });
+
+  it('refuses an http address and takes an https one', () => {
+    const http = privacyPolicySection({ EXPO_PUBLIC_PRIVACY_POLICY_URL: 'http://shop.co.uk/privacy' });
+    expect(http.errors).toEqual([
+      'EXPO_PUBLIC_PRIVACY_POLICY_URL is "http://shop.co.uk/privacy"; the stores ask for an https address, like https://shop.co.uk/privacy',
+    ]);
+    const https = privacyPolicySection({ EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://shop.co.uk/privacy' });
+    expect([https.errors, https.warnings]).toEqual([[], []]);
   });
 });
 

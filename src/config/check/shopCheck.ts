@@ -3,6 +3,7 @@
 // functions over the settings passed in, so tests run them on broken fixtures. Nothing here is
 // part of the app.
 import type { Branch, Catalogue } from '../records';
+import { PRIVACY_POLICY_VARIABLE, privacyPolicyProblem } from '../privacyPolicy';
 import { configuredServerAddress } from '../serverAddress';
 import standIn from '../standInServers.json';
 import { MIN_TEXT_CONTRAST, type ContrastRow } from './contrast';
@@ -90,6 +91,25 @@ export function serverAddressSection(env: Readonly<Record<string, string | undef
     }
   }
   return { title: 'Server addresses', file: "the build's environment variables", errors };
+}
+
+// The privacy policy's address, from the build's environment: a malformed one is an error; none is
+// a warning, as the preview and test builds may go without (a store build may not: check:store).
+export function privacyPolicySection(env: Readonly<Record<string, string | undefined>>): CheckSection {
+  const value = env[PRIVACY_POLICY_VARIABLE];
+  const problem = privacyPolicyProblem(value);
+  const absent = !value?.trim();
+  return {
+    title: 'Privacy policy',
+    file: "the build's environment variables",
+    errors: problem && !absent ? [problem] : [],
+    warnings: absent
+      ? [
+          `${problem}; both stores ask for the link inside the app. Give the build the address of the ` +
+            `shop’s policy, like ${PRIVACY_POLICY_VARIABLE}=https://www.example-shop.co.uk/privacy`,
+        ]
+      : [],
+  };
 }
 
 // The launch screen's colour against the top of the Splash picture.

@@ -5,6 +5,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { branches_name } from '../../config/branches';
 import { branches_number } from '../../config/flags';
+import { privacy_policy_url } from '../../config/identity';
 import { about_app_name, about_content_color, about_title_color } from '../../config/theme';
 import { usePlatform } from '../../platform/PlatformContext';
 import { describeError } from '../../platform/result';
@@ -39,7 +40,7 @@ function Section({ title, lines }: { title: string; lines: AboutLine[] }) {
 }
 
 export function AboutScreen() {
-  const { log, dialer } = usePlatform();
+  const { log, dialer, browser } = usePlatform();
   const store = useUserStore();
   const { appName, aboutShop, shopAddress, shopPhone } = useUser(
     useShallow((s) => ({
@@ -71,6 +72,12 @@ export function AboutScreen() {
         kind: 'failed' as const,
         description: describeError(error),
       }));
+    if (outcome.kind === 'failed') log.error(outcome.description);
+  };
+
+  // Opens the policy in the phone's browser; a failure only reaches the error log, as a call's does.
+  const openPrivacyPolicy = async (address: string) => {
+    const outcome = await browser.open(address);
     if (outcome.kind === 'failed') log.error(outcome.description);
   };
 
@@ -107,6 +114,17 @@ export function AboutScreen() {
             }}>
             <MaterialIcons name="call" size={22} color="white" />
             <Text style={{ color: 'white', fontSize: 16, marginLeft: 8 }}>{texts.about.call}</Text>
+          </OncePressable>
+        )}
+        {privacy_policy_url && (
+          <OncePressable
+            accessibilityRole="link"
+            testID="privacy-policy-link"
+            onPress={() => openPrivacyPolicy(privacy_policy_url)}
+            style={{ alignSelf: 'center', minHeight: 48, justifyContent: 'center', marginTop: 24 }}>
+            <Text style={{ ...contentStyle, marginTop: 0, textDecorationLine: 'underline' }}>
+              {texts.about.privacyPolicy}
+            </Text>
           </OncePressable>
         )}
       </ScrollView>
