@@ -76,8 +76,9 @@ export function AboutScreen() {
   };
 
   // Opens the policy in the phone's browser; a failure only reaches the error log, as a call's does.
-  const openPrivacyPolicy = async (address: string) => {
-    const outcome = await browser.open(address);
+  const openPrivacyPolicy = async () => {
+    if (!privacy_policy_url) return;
+    const outcome = await browser.open(privacy_policy_url);
     if (outcome.kind === 'failed') log.error(outcome.description);
   };
 
@@ -120,7 +121,7 @@ export function AboutScreen() {
           <OncePressable
             accessibilityRole="link"
             testID="privacy-policy-link"
-            onPress={() => openPrivacyPolicy(privacy_policy_url)}
+            onPress={openPrivacyPolicy}
             style={{ alignSelf: 'center', minHeight: 48, justifyContent: 'center', marginTop: 24 }}>
             <Text style={{ ...contentStyle, marginTop: 0, textDecorationLine: 'underline' }}>
               {texts.about.privacyPolicy}
