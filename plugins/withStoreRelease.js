@@ -13,10 +13,13 @@ const SERVER_VARIABLES = ['EXPO_PUBLIC_APP_SERVER_URL', 'EXPO_PUBLIC_ORDER_SERVE
 const DEV_BONJOUR_SERVICE = '_expo._tcp';
 const DEV_LAUNCHER_TEXT = 'Expo Dev Launcher';
 
+// EAS sets EAS_BUILD=true on its build machines; any other value (`false`, `0`, empty) left in a
+// shell is no EAS build.
 function isStoreBuild(env) {
   const profile = env.EAS_BUILD_PROFILE;
   if (profile === 'preview' || profile === 'production') return true;
-  return Boolean(env.EAS_BUILD) && env.EAS_BUILD !== 'false' && profile !== 'development';
+  const onEas = ['true', '1'].includes(String(env.EAS_BUILD ?? '').trim().toLowerCase());
+  return onEas && profile !== 'development';
 }
 
 // Loopback hosts: a phone's own loopback never has the shop's servers on it.

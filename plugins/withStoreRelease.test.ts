@@ -15,6 +15,11 @@ describe('store builds', () => {
     [{ EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'development' }, false],
     [{ EAS_BUILD_PROFILE: 'development' }, false],
     [{}, false],
+    [{ EAS_BUILD: 'false' }, false],
+    [{ EAS_BUILD: 'FALSE' }, false],
+    [{ EAS_BUILD: '0' }, false],
+    [{ EAS_BUILD: '' }, false],
+    [{ EAS_BUILD: 'false', EAS_BUILD_PROFILE: 'store-test' }, false],
   ])('%j is a store build: %s', (env, store) => {
     expect(isStoreBuild(env)).toBe(store);
   });
