@@ -1,7 +1,7 @@
 // Builds the project the way a shop's build does, in throwaway places, so that tests can read
 // what came out: `expo prebuild` into a temporary copy of the project (the native projects), or
 // `expo export` into a temporary folder (the bundles). Everything runs offline.
-import { execFileSync, spawnSync } from 'child_process';
+import { spawnSync } from 'child_process';
 import {
   copyFileSync,
   existsSync,
@@ -10,6 +10,7 @@ import {
   mkdtempSync,
   readFileSync,
   readdirSync,
+  rmSync,
   symlinkSync,
   writeFileSync,
 } from 'fs';
@@ -43,13 +44,17 @@ function buildEnvironment(env: BuildEnv): NodeJS.ProcessEnv {
   return { ...inherited, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
 }
 
+// Each run gets a temporary folder of its own, removed afterwards: `expo prebuild` unpacks its
+// template there and leaves it behind.
 export function runExpo(cwd: string, args: string[], env: BuildEnv): Outcome {
+  const scratch = tempDir('expo-run');
   const result = spawnSync(process.execPath, [expoCli, ...args], {
     cwd,
-    env: buildEnvironment(env),
+    env: { ...buildEnvironment(env), TMPDIR: scratch, TMP: scratch, TEMP: scratch },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
+  rmSync(scratch, { recursive: true, force: true });
   return {
     status: result.status,
     stdout: result.stdout ?? '',
@@ -61,14 +66,56 @@ export function tempDir(label: string): string {
   return mkdtempSync(join(tmpdir(), `${label}-`));
 }
 
-// The project's own files (tracked, and new ones not ignored), with the installed packages linked.
+// A .gitignore line as a test on a path relative to the project (`/` separated): enough of git's
+// rules for this project's own file (anchored and directory patterns, `*` and `?`).
+function ignoreRule(line: string): ((path: string, isDir: boolean) => boolean) | undefined {
+  const pattern = line.trim();
+  if (!pattern || pattern.startsWith('#') || pattern.startsWith('!')) return undefined;
+  const dirOnly = pattern.endsWith('/');
+  const body = pattern.replace(/^\//, '').replace(/\/$/, '');
+  const anchored = pattern.startsWith('/') || body.includes('/');
+  const glob = body
+    .replace(/[.+^${}()|[\]\\]/g, '\\$&')
+    .replace(/\*/g, '[^/]*')
+    .replace(/\?/g, '[^/]');
+  const regex = new RegExp(anchored ? `^${glob}$` : `(?:^|/)${glob}$`);
+  return (path, isDir) => (!dirOnly || isDir) && regex.test(path);
+}
+
+// The project's files as git would list them, for a copy that is not a git checkout (a shop's
+// download as an archive): every file but those .gitignore names, and git's own folder.
+export function filesWithoutGit(): string[] {
+  const gitignore = join(root, '.gitignore');
+  const rules = (existsSync(gitignore) ? readFileSync(gitignore, 'utf8') : 'node_modules/\n')
+    .split('\n')
+    .flatMap((line) => ignoreRule(line) ?? []);
+  const ignored = (path: string, isDir: boolean) => rules.some((rule) => rule(path, isDir));
+  const walk = (relative: string): string[] =>
+    readdirSync(join(root, relative), { withFileTypes: true }).flatMap((entry) => {
+      const path = relative ? `${relative}/${entry.name}` : entry.name;
+      if (entry.name === '.git' || entry.name === 'node_modules') return [];
+      if (entry.isDirectory()) return ignored(path, true) ? [] : walk(path);
+      return ignored(path, false) ? [] : [path];
+    });
+  return walk('');
+}
+
+// The project's own files (tracked, and new ones not ignored).
+export function projectFiles(): string[] {
+  const listed = spawnSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (listed.status !== 0) return filesWithoutGit();
+  return listed.stdout.split('\0').filter(Boolean);
+}
+
+// A copy of the project's own files, with the installed packages linked.
 export function copyProject(): string {
   const dir = tempDir('prebuild');
-  const files = execFileSync('git', ['ls-files', '-co', '--exclude-standard'], { cwd: root })
-    .toString()
-    .split('\n')
+  const files = projectFiles()
     // Files only: a copy's node_modules may be a link, which git does not take for the ignored folder.
-    .filter((file) => file && existsSync(join(root, file)) && lstatSync(join(root, file)).isFile());
+    .filter((file) => existsSync(join(root, file)) && lstatSync(join(root, file)).isFile());
   for (const file of files) {
     mkdirSync(dirname(join(dir, file)), { recursive: true });
     copyFileSync(join(root, file), join(dir, file));
