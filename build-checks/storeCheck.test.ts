@@ -1,15 +1,16 @@
 // `npm run check:store` on this shop, and the store check on copies of the project broken one
 // store rule at a time: each copy fails that rule alone, and says what to do.
 import { spawnSync } from 'child_process';
-import { readFileSync, rmSync, writeFileSync } from 'fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
-import { copyProject, root } from './project';
+import { copyProject, root, tempDir } from './project';
 import { checkStore, STORE_RULES } from './storeCheck';
 
 const shopServers = {
   EXPO_PUBLIC_APP_SERVER_URL: 'https://app.shop.co.uk',
   EXPO_PUBLIC_ORDER_SERVER_URL: 'https://orders.shop.co.uk',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://www.shop.co.uk/privacy',
 };
 
 // The environment of this process, less what would change the build.
@@ -26,10 +27,10 @@ function cleanEnv(env: Record<string, string>): NodeJS.ProcessEnv {
   return { ...inherited, EXPO_OFFLINE: '1', ...env };
 }
 
-function npmRunCheckStore(env: Record<string, string>) {
+function npmRunCheckStore(env: Record<string, string>, project = root) {
   const tsx = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
   const outcome = spawnSync(process.execPath, [tsx, join('scripts', 'checkStore.ts')], {
-    cwd: root,
+    cwd: project,
     env: cleanEnv(env),
     encoding: 'utf8',
   });
@@ -42,7 +43,7 @@ describe('npm run check:store on this shop', () => {
     expect(lines.filter((line) => line.startsWith('passed  ')).map((line) => line.split(':')[0])).toEqual(
       STORE_RULES.map((rule) => `passed  ${rule}`),
     );
-    expect(lines).toContain('All 9 rules passed.');
+    expect(lines).toContain('All 11 rules passed.');
     expect(lines).toContain(
       'note    GOOGLE_MAPS_IOS_API_KEY is not set here: a throwaway key stands in (the EAS environment holds the real one)',
     );
@@ -50,16 +51,34 @@ describe('npm run check:store on this shop', () => {
   });
 
   it('fails without the server addresses, and still checks the other rules', () => {
-    const { status, lines } = npmRunCheckStore({});
+    const { status, lines } = npmRunCheckStore({
+      EXPO_PUBLIC_PRIVACY_POLICY_URL: shopServers.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+    });
     expect(status).toBe(1);
     expect(lines).toContain(
       'FAILED  Server addresses: EXPO_PUBLIC_APP_SERVER_URL is not set, so the build would use the stand-in server; ' +
         'EXPO_PUBLIC_ORDER_SERVER_URL is not set, so the build would use the stand-in server. Set ' +
-        'EXPO_PUBLIC_APP_SERVER_URL and EXPO_PUBLIC_ORDER_SERVER_URL to the shop’s own https servers in the EAS ' +
+        'EXPO_PUBLIC_APP_SERVER_URL and EXPO_PUBLIC_ORDER_SERVER_URL to the shop’s own public https servers in the EAS ' +
         'environment (eas env:create --environment production …) and here; a store build refuses the stand-ins',
     );
     expect(lines.filter((line) => line.startsWith('passed  '))).toHaveLength(STORE_RULES.length - 1);
-    expect(lines).toContain('1 of 9 rules failed: fix them before uploading.');
+    expect(lines).toContain('1 of 11 rules failed: fix them before uploading.');
+  });
+
+  it('runs in a copy that is no git checkout, and leaves nothing in the temporary folder', () => {
+    const copy = copyProject();
+    const scratch = tempDir('store-check-tmp');
+    try {
+      expect(existsSync(join(copy, '.git'))).toBe(false);
+      const { status, lines } = npmRunCheckStore({ ...shopServers, TMPDIR: scratch }, copy);
+      expect(lines).toContain('All 11 rules passed.');
+      expect(status).toBe(0);
+      // tsx, which runs the script, keeps its own compile cache there.
+      expect(readdirSync(scratch).filter((entry) => !entry.startsWith('tsx-'))).toEqual([]);
+    } finally {
+      rmSync(copy, { recursive: true, force: true });
+      rmSync(scratch, { recursive: true, force: true });
+    }
   });
 });
 
@@ -96,7 +115,7 @@ describe.each<[string, Edit[], Record<string, string>, string, string]>([
     ],
     {},
     'Usage texts',
-    'Google Maps SDK for iOS needs NSLocationWhenInUseUsageDescription (App Store Connect refuses a build that links a location API without it (ITMS-90683))',
+    'no purpose text: NSLocationWhenInUseUsageDescription for Google Maps SDK for iOS (Core Location)',
   ],
   [
     'no encryption flag',
@@ -131,16 +150,66 @@ describe.each<[string, Edit[], Record<string, string>, string, string]>([
   [
     'an http order server',
     [],
-    { EXPO_PUBLIC_ORDER_SERVER_URL: 'http://192.168.1.20' },
+    { EXPO_PUBLIC_ORDER_SERVER_URL: 'http://orders.shop.co.uk' },
     'No cleartext',
-    'iOS allows plain http to 192.168.1.20; Android allows plain http to 192.168.1.20',
+    'iOS allows plain http to orders.shop.co.uk; Android allows plain http to orders.shop.co.uk',
   ],
   [
     'a loopback app server',
     [],
     { EXPO_PUBLIC_APP_SERVER_URL: 'https://localhost:8443' },
     'Server addresses',
-    'EXPO_PUBLIC_APP_SERVER_URL is https://localhost:8443, the phone itself',
+    'EXPO_PUBLIC_APP_SERVER_URL is https://localhost:8443, the phone itself, which no customer’s phone reaches',
+  ],
+  [
+    'the Android emulator’s host as the order server',
+    [],
+    { EXPO_PUBLIC_ORDER_SERVER_URL: 'https://10.0.2.2' },
+    'Server addresses',
+    'EXPO_PUBLIC_ORDER_SERVER_URL is https://10.0.2.2, a private address',
+  ],
+  [
+    'no privacy policy',
+    [],
+    { EXPO_PUBLIC_PRIVACY_POLICY_URL: '' },
+    'Privacy policy',
+    'EXPO_PUBLIC_PRIVACY_POLICY_URL is not set, so About shows no privacy policy',
+  ],
+  [
+    'no photo-library text',
+    [
+      appJson(
+        (expo) => delete (expo.ios.infoPlist as Record<string, unknown>).NSPhotoLibraryUsageDescription,
+      ),
+    ],
+    {},
+    'Usage texts',
+    'no purpose text: NSPhotoLibraryUsageDescription for @react-native-firebase/app (Photos), expo-file-system (Photos)',
+  ],
+  [
+    'a made-up reason code',
+    [
+      appJson((expo) => {
+        const manifest = expo.ios.privacyManifests as {
+          NSPrivacyAccessedAPITypes: { NSPrivacyAccessedAPITypeReasons: string[] }[];
+        };
+        manifest.NSPrivacyAccessedAPITypes[0].NSPrivacyAccessedAPITypeReasons = ['XXXX.9'];
+      }),
+    ],
+    {},
+    'Privacy manifest',
+    'XXXX.9 is not a reason Apple lists for NSPrivacyAccessedAPICategoryFileTimestamp (DDA9.1, C617.1, 3B52.1)',
+  ],
+  [
+    'a location background mode',
+    [
+      appJson((expo) => {
+        (expo.ios.infoPlist as Record<string, unknown>).UIBackgroundModes = ['location'];
+      }),
+    ],
+    {},
+    'iOS background modes',
+    'UIBackgroundModes names location, which the app never uses',
   ],
   [
     'an old target SDK',
