@@ -171,7 +171,7 @@ describe.each<[string, Break, string, RegExp]>([
   ],
   [
     'a location text of white space',
-    plist((infoPlist) => (infoPlist.NSLocationWhenInUseUsageDescription = ' \u00a0\t ')),
+    plist((infoPlist) => (infoPlist.NSLocationWhenInUseUsageDescription = ' \u200b\u00a0 ')),
     'Usage texts',
     /^no purpose text: NSLocationWhenInUseUsageDescription for Google Maps SDK for iOS \(Core Location\)/,
   ],
