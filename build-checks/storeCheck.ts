@@ -85,7 +85,8 @@ export const PURPOSE_TEXTS: readonly { api: string; pattern: RegExp; key: string
   },
   {
     api: 'Core Location',
-    pattern: /(?<![A-Za-z0-9])CLLocationManager\b|requestWhenInUseAuthorization|frameworks\s*=.*'CoreLocation'/,
+    pattern:
+      /(?<![A-Za-z0-9])CLLocationManager\b|requestWhenInUseAuthorization|frameworks\s*=.*'CoreLocation'/,
     key: 'NSLocationWhenInUseUsageDescription',
   },
   {
@@ -100,7 +101,8 @@ export const PURPOSE_TEXTS: readonly { api: string; pattern: RegExp; key: string
   },
   {
     api: 'Contacts',
-    pattern: /(?<![A-Za-z0-9])CNContactStore\b|(?<![A-Za-z0-9])ABAddressBook\w*|<Contacts\/|import Contacts\b/,
+    pattern:
+      /(?<![A-Za-z0-9])CNContactStore\b|(?<![A-Za-z0-9])ABAddressBook\w*|<Contacts\/|import Contacts\b/,
     key: 'NSContactsUsageDescription',
   },
   {
@@ -115,7 +117,8 @@ export const PURPOSE_TEXTS: readonly { api: string; pattern: RegExp; key: string
   },
   {
     api: 'the local network (Bonjour browsing)',
-    pattern: /(?<![A-Za-z0-9])NSNetServiceBrowser\b|(?<![A-Za-z0-9])NWBrowser\b|(?<![A-Za-z0-9])nw_browser_create\b|(?<![A-Za-z0-9])DNSServiceBrowse\b/,
+    pattern:
+      /(?<![A-Za-z0-9])NSNetServiceBrowser\b|(?<![A-Za-z0-9])NWBrowser\b|(?<![A-Za-z0-9])nw_browser_create\b|(?<![A-Za-z0-9])DNSServiceBrowse\b/,
     key: 'NSLocalNetworkUsageDescription',
   },
 ];
