@@ -7,12 +7,20 @@
 import plist from '@expo/plist';
 import { colord, extend } from 'colord';
 import namesPlugin from 'colord/plugins/names';
-import { readFileSync, rmSync } from 'fs';
+import { readFileSync, readdirSync, rmSync } from 'fs';
 import { join } from 'path';
 import sharp from 'sharp';
 
 import { color_active_tab } from '../src/config/theme';
-import { copyProject, prebuild, root, runExpo, throwawayMapsKeys, type NativeProjects } from './project';
+import {
+  copyProject,
+  prebuild,
+  root,
+  runExpo,
+  tempDir,
+  throwawayMapsKeys,
+  type NativeProjects,
+} from './project';
 
 extend([namesPlugin]);
 
@@ -214,16 +222,23 @@ describe.each(cases)('prebuild with $title', ({ env, firebase, cleartextHosts, s
     }
   });
 
-  it(`iOS says why it links a location API${store ? '' : ', and the development client why it looks on the local network'}`, () => {
+  it(`iOS says why it links location and photo APIs${store ? '' : ', and the development client why it looks on the local network'}`, () => {
     const plist = infoPlist(projects);
     const descriptions = Object.keys(plist).filter((key) => key.endsWith('UsageDescription'));
     expect(descriptions.sort()).toEqual(
       store
-        ? ['NSLocationWhenInUseUsageDescription']
-        : ['NSLocalNetworkUsageDescription', 'NSLocationWhenInUseUsageDescription'],
+        ? ['NSLocationWhenInUseUsageDescription', 'NSPhotoLibraryUsageDescription']
+        : [
+            'NSLocalNetworkUsageDescription',
+            'NSLocationWhenInUseUsageDescription',
+            'NSPhotoLibraryUsageDescription',
+          ],
     );
     expect(plist.NSLocationWhenInUseUsageDescription).toBe(
       'The Find us map shows where the shop is. The app does not read or keep your location.',
+    );
+    expect(plist.NSPhotoLibraryUsageDescription).toBe(
+      'The app never reads, shows or keeps your photos, and never asks to see them.',
     );
     if (store) {
       expect(plist).not.toHaveProperty('NSBonjourServices');
@@ -381,6 +396,32 @@ describe.each(cases)('prebuild with $title', ({ env, firebase, cleartextHosts, s
     expect(projects.read(`${res}/values/strings.xml`)).toContain(
       '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
     );
+  });
+});
+
+describe('the phone bundle of a store build with a privacy policy', () => {
+  const policy = 'https://www.shop.co.uk/legal/privacy';
+  let dir: string;
+  afterAll(() => {
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  // About's link: the address and its words reach the bundle the phone runs (Hermes bytecode keeps
+  // its strings as text).
+  it('carries About’s Privacy policy link to the address the build gives', () => {
+    dir = tempDir('store-bundle');
+    const outcome = runExpo(root, ['export', '-p', 'ios', '--output-dir', dir], {
+      ...storeProfile,
+      ...shopServers,
+      EXPO_PUBLIC_PRIVACY_POLICY_URL: policy,
+    });
+    expect(outcome.status).toBe(0);
+    const folder = join(dir, '_expo', 'static', 'js', 'ios');
+    const bundle = readdirSync(folder)
+      .map((file) => readFileSync(join(folder, file)).toString('latin1'))
+      .join('\n');
+    expect(bundle).toContain(policy);
+    expect(bundle).toContain('Privacy policy');
   });
 });
 
