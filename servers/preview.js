@@ -3,6 +3,7 @@
 // served by `expo serve` on http://localhost:8081, until SIGINT or SIGTERM.
 // Build the export first (npx expo export -p web).
 //   PREVIEW_PORT      preview port (8081)
+//   PREVIEW_DIST_DIR  the web export to serve (dist/)
 //   plus the variables of index.js
 
 const { startStandIns, optionsFromEnv, describe, portFrom } = require('./standIns');
@@ -11,16 +12,17 @@ const { PREVIEW_PORTS } = require('./cors');
 
 async function main() {
   const port = portFrom(process.env.PREVIEW_PORT, 'PREVIEW_PORT') ?? PREVIEW_PORTS[0];
+  const distDir = process.env.PREVIEW_DIST_DIR || DEFAULT_DIST_DIR;
   const standIns = await startStandIns(optionsFromEnv(process.env));
   let preview;
   try {
-    preview = serveExport(DEFAULT_DIST_DIR, port);
+    preview = serveExport(distDir, port);
   } catch (error) {
     await standIns.close();
     throw error;
   }
   for (const line of describe(standIns)) console.log(line);
-  console.log(`Preview       http://localhost:${port}/  (web export in ${DEFAULT_DIST_DIR})`);
+  console.log(`Preview       http://localhost:${port}/  (web export in ${distDir})`);
   runTogether(standIns, [preview]);
 }
 
