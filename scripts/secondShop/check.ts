@@ -5,7 +5,8 @@
 // settings over the copy (./apply.ts), and runs there the artwork script, the shop check, every
 // unit test but the first shop's own values (src/config/thisShop.test.ts), the copy's own web
 // export and the shop's browser tests (./orderRoad.pw.ts, ./shopLook.pw.ts: its roads, Find us,
-// About, and the colours every screen draws compared with its theme). A copy is removed when all
+// About, and the colours every screen draws compared with its theme), and its store listing images
+// (npm run store-images). A copy is removed when all
 // pass and kept, with its path printed, when something fails.
 //
 // `--shop NAME` runs one shop of SHOP_RUNS alone.
@@ -122,6 +123,17 @@ function browserTests(copy: string, shop: ShopRun) {
   run(copy, 'flock', [BROWSER_LOCK, process.execPath, ...playwright], env);
 }
 
+// `npm run store-images` in the copy (it checks every image it writes); it binds the preview's
+// ports, so it takes the browser lock as the browser tests do.
+function storeImages(copy: string) {
+  const command = [
+    join(copy, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+    join('scripts', 'storeImages', 'run.ts'),
+  ];
+  if (withLock && hasFlock()) return run(copy, 'flock', [BROWSER_LOCK, process.execPath, ...command]);
+  run(copy, process.execPath, command);
+}
+
 // Answers whether the shop's copy passed every step.
 async function checkShop(shop: ShopRun): Promise<boolean> {
   shopName = shop.name;
@@ -148,10 +160,12 @@ async function checkShop(shop: ShopRun): Promise<boolean> {
       'scripts/checkShop.ts',
     ]);
 
-    step('npm run check:store, with made-up https servers');
+    step('npm run check:store, with made-up public https servers and privacy policy');
     run(copy, 'env', [
-      'EXPO_PUBLIC_APP_SERVER_URL=https://app.shop.example',
-      'EXPO_PUBLIC_ORDER_SERVER_URL=https://orders.shop.example',
+      // Names no store check refuses (it asks no server): reserved ones such as .example fail it.
+      'EXPO_PUBLIC_APP_SERVER_URL=https://app.madeup-shop.co.uk',
+      'EXPO_PUBLIC_ORDER_SERVER_URL=https://orders.madeup-shop.co.uk',
+      'EXPO_PUBLIC_PRIVACY_POLICY_URL=https://www.madeup-shop.co.uk/privacy',
       process.execPath,
       join(copy, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
       'scripts/checkStore.ts',
@@ -165,6 +179,9 @@ async function checkShop(shop: ShopRun): Promise<boolean> {
 
     step(`browser tests: ${shop.browserTests.join(', ')}`);
     browserTests(copy, shop);
+
+    step('npm run store-images: the listing images, each checked against the stores’ sizes');
+    storeImages(copy);
   } catch (error) {
     console.error(`\n${shop.name} shop check failed: ${error instanceof Error ? error.message : error}`);
     console.error(`The copy is kept for a look: ${copy}`);
