@@ -8,7 +8,13 @@ const root = path.join(__dirname, '..');
 function checkShop(env: Record<string, string>) {
   const run = spawnSync(process.execPath, [require.resolve('tsx/cli'), 'scripts/checkShop.ts'], {
     cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_APP_SERVER_URL: '', EXPO_PUBLIC_ORDER_SERVER_URL: '', ...env },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_APP_SERVER_URL: '',
+      EXPO_PUBLIC_ORDER_SERVER_URL: '',
+      EXPO_PUBLIC_PRIVACY_POLICY_URL: '',
+      ...env,
+    },
     encoding: 'utf8',
   });
   return { status: run.status, output: run.stdout + run.stderr };
@@ -16,7 +22,12 @@ function checkShop(env: Record<string, string>) {
 
 it("passes this build's settings and checks every part of them", () => {
   const { status, output } = checkShop({});
-  expect(output).toMatch(/^0 errors, \d+ contrast warnings?(, \d+ other warnings?)?\./m);
+  // The one setting warning: this build's environment gives no privacy policy.
+  expect(output).toMatch(/^0 errors, 1 warning, \d+ contrast warnings?(, \d+ other warnings?)?\./m);
+  expect(output).toContain(
+    "Privacy policy (the build's environment variables): no problems, 1 warning\n" +
+      '  warning: EXPO_PUBLIC_PRIVACY_POLICY_URL is not set, so About shows no privacy policy;',
+  );
   for (const section of [
     'Shop identity (src/config/identity.ts)',
     'Flags (src/config/flags.ts)',
@@ -34,6 +45,13 @@ it("passes this build's settings and checks every part of them", () => {
   ]) {
     expect(output).toMatch(new RegExp(`^${section.replace(/[()/.]/g, '\\$&')}: (no|\\d+) warnings?$`, 'm'));
   }
+  expect(status).toBe(0);
+});
+
+it('takes the privacy policy from the build’s environment', () => {
+  const { status, output } = checkShop({ EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://www.shop.co.uk/privacy' });
+  expect(output).toContain("Privacy policy (the build's environment variables): no problems\n");
+  expect(output).toMatch(/^0 errors, \d+ contrast warnings?(, \d+ other warnings?)?\./m);
   expect(status).toBe(0);
 });
 
