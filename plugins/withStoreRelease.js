@@ -18,7 +18,10 @@ const DEV_LAUNCHER_TEXT = 'Expo Dev Launcher';
 function isStoreBuild(env) {
   const profile = env.EAS_BUILD_PROFILE;
   if (profile === 'preview' || profile === 'production') return true;
-  const onEas = String(env.EAS_BUILD ?? '').trim().toLowerCase() === 'true';
+  const onEas =
+    String(env.EAS_BUILD ?? '')
+      .trim()
+      .toLowerCase() === 'true';
   return onEas && profile !== 'development';
 }
 
