@@ -69,8 +69,13 @@ function createDriver({ loop, fabric, modules, host, faults, errors, logs, rootT
       typeof selector === 'function'
         ? selector
         : (n) => {
-            const isText = n.viewName === 'RCTParagraph';
-            const values = [n.props.accessibilityLabel, n.props.testID, isText ? textOf(n) : undefined];
+            const isText = n.viewName === 'RCTParagraph' || n.viewName === 'RCTText';
+            const values = [
+              n.props.accessibilityLabel,
+              n.props.testID,
+              n.props.placeholder,
+              isText ? textOf(n) : undefined,
+            ];
             return values.some(
               (v) =>
                 typeof v === 'string' && (selector instanceof RegExp ? selector.test(v) : v === selector),
@@ -160,6 +165,8 @@ function createDriver({ loop, fabric, modules, host, faults, errors, logs, rootT
       return [...fabric.walk()].filter((n) => n.viewName === viewName);
     },
     frameOf: (n) => fabric.frameOf(n),
+    // The commit (1, 2, …) that first showed a view with this test id, or undefined.
+    firstShown: (testID) => fabric.firstSeen.get(testID),
     get counts() {
       return Object.assign({}, fabric.counts);
     },

@@ -136,11 +136,14 @@ function createFabric({ loop, viewConfigs, screen, onFault }) {
     return f || { x: 0, y: 0, width: 0, height: 0, parentX: 0, parentY: 0 };
   }
   const mounted = new Set();
+  const firstSeen = new Map(); // testID -> the commit that first showed it
   function sendLayouts(rootTag) {
     layout = layoutTree(roots.get(rootTag) || [], screen());
     const seen = new Set();
     for (const n of walk()) {
       seen.add(n.tag);
+      if (typeof n.props.testID === 'string' && !firstSeen.has(n.props.testID))
+        firstSeen.set(n.props.testID, counts.completeRoot);
       if (!mounted.has(n.tag)) {
         mounted.add(n.tag);
         for (const [type, payload] of viewConfigs.mountEvents(n, frameOf(n)))
@@ -195,6 +198,7 @@ function createFabric({ loop, viewConfigs, screen, onFault }) {
     find,
     dispatch,
     frameOf,
+    firstSeen,
     rootChildren(rootTag) {
       return roots.get(rootTag) || [];
     },

@@ -7,7 +7,6 @@ const { viewConfigsFor } = require('./viewConfigs');
 
 // Modules a phone's binary of this app lacks, asked for by libraries that carry on without them.
 const ABSENT = new Set([
-  'NativeAnimatedModule', // the old name; NativeAnimatedTurboModule is the one a phone has
   'PushNotificationManager', // React Native's own push module, unused (Firebase messaging is)
   'FrameRateLogger',
   'HeadlessJsTaskSupport',
@@ -29,6 +28,7 @@ function createModules({ platform, loop, host, state, fault, global }) {
     announcements: [],
     sms: [],
     permissionRequests: [],
+    backPresses: [],
     notificationRequests: [],
   };
   const ios = platform === 'ios';
@@ -182,12 +182,13 @@ function createModules({ platform, loop, host, state, fault, global }) {
       addWebSocketHandler() {},
       removeWebSocketHandler() {},
       sendOverSocket() {},
-      createFromParts() {},
-      release() {},
+      createFromParts: (parts, blobId) =>
+        blobs.set(blobId, parts.map((p) => (p.type === 'string' ? p.data : blobText(p.data))).join('')),
+      release: (blobId) => blobs.delete(blobId),
     }),
     FileReaderModule: () => ({
       readAsDataURL: () => fault('FileReader.readAsDataURL'),
-      readAsText: () => fault('FileReader.readAsText'),
+      readAsText: (blob) => resolved(blobText(blob)),
     }),
     WebSocketModule: () => ({
       connect: () => fault('the app opened a WebSocket'),
@@ -313,6 +314,14 @@ function createModules({ platform, loop, host, state, fault, global }) {
       shouldShowRequestPermissionRationale: () => resolved(false),
     }),
     Networking: () => networking(),
+    SoundManager: () => ({ playTouchSound() {} }),
+    DeviceEventManager: () => ({ invokeDefaultBackPressHandler: () => native.backPresses.push(loop.now()) }),
+    ToastAndroid: () => ({
+      getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+      show: (message) => native.alerts.push({ toast: message }),
+      showWithGravity: (message) => native.alerts.push({ toast: message }),
+      showWithGravityAndOffset: (message) => native.alerts.push({ toast: message }),
+    }),
     RNCNetInfo: () => ({
       configure() {},
       getCurrentState: () => resolved(netState()),
@@ -456,7 +465,9 @@ function createModules({ platform, loop, host, state, fault, global }) {
       };
     },
     // The engine's own microtask queue (the engine's Promise as it was before the bundle ran).
+    // iOS asks for the TurboModule by its own name, Android by the module's.
     NativeAnimatedTurboModule: () => animated(),
+    NativeAnimatedModule: () => animated(),
     NativeMicrotasksCxx: () => ({ queueMicrotask: (fn) => void enginePromise.resolve().then(fn) }),
     NativeIdleCallbacksCxx: () => ({
       requestIdleCallback: (fn) => loop.setTimer(() => fn({ didTimeout: false, timeRemaining: () => 50 }), 1),
@@ -467,13 +478,27 @@ function createModules({ platform, loop, host, state, fault, global }) {
   // Requests go to the host (real HTTP on Node, a recording elsewhere); their answers come back
   // as the native module's events.
   let requestId = 1;
+  // Blobs the networking handed over, by id (text only: the app's servers answer JSON).
+  const blobs = new Map();
+  let blobSeq = 1;
+  function blobOf(text, headers) {
+    const blobId = `headless-blob-${blobSeq++}`;
+    blobs.set(blobId, text);
+    const type = Object.entries(headers || {}).find(([k]) => k.toLowerCase() === 'content-type');
+    return { blobId, offset: 0, size: text.length, type: type ? type[1] : '', lastModified: 0 };
+  }
+  function blobText(blob) {
+    const text = blobs.get(blob.blobId);
+    if (text === undefined) fault(`no blob ${blob.blobId}`);
+    return text.slice(blob.offset || 0, (blob.offset || 0) + (blob.size ?? text.length));
+  }
   function networking() {
-    function send(method, url, requestIdOrCallback, headers, data, callback) {
+    function send(method, url, responseType, headers, data, callback) {
       const id = requestId++;
       const body =
         data && typeof data.string === 'string'
           ? data.string
-          : data && Object.keys(data).length
+          : data && Object.keys(data).some((k) => k !== 'trackingName')
             ? fault(`a request body of kind ${Object.keys(data).join(',')}`)
             : undefined;
       const request = { method, url, headers: Object.assign({}, headers), body };
@@ -484,7 +509,10 @@ function createModules({ platform, loop, host, state, fault, global }) {
         (response) =>
           loop.hostEnd(() => {
             deviceEmit('didReceiveNetworkResponse', [id, response.status, response.headers, url]);
-            deviceEmit('didReceiveNetworkData', [id, response.body]);
+            deviceEmit('didReceiveNetworkData', [
+              id,
+              responseType === 'blob' ? blobOf(response.body, response.headers) : response.body,
+            ]);
             deviceEmit('didCompleteNetworkResponse', [id, '', false]);
           }),
         (error) =>
@@ -495,9 +523,10 @@ function createModules({ platform, loop, host, state, fault, global }) {
     }
     return {
       sendRequest: ios
-        ? (query, callback) => send(query.method, query.url, null, query.headers, query.data, callback)
+        ? (query, callback) =>
+            send(query.method, query.url, query.responseType, query.headers, query.data, callback)
         : (method, url, requestIdArg, headers, data, responseType, incremental, timeout, callback) =>
-            send(method, url, null, Object.fromEntries(headers), data, callback),
+            send(method, url, responseType, Object.fromEntries(headers), data, callback),
       abortRequest() {},
       clearCookies: (cb) => cb && cb(true),
       addListener() {},

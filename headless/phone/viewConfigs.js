@@ -50,7 +50,7 @@ function mountEventsOf(platform) {
       : { top: 24, right: 0, bottom: 0, left: 0 };
   return (n, frame) => {
     const events = [];
-    if (n.viewName === 'RNCSafeAreaProvider' && n.props.onInsetsChange) {
+    if (n.viewName === 'RNCSafeAreaProvider') {
       events.push([
         'topInsetsChange',
         { insets, frame: { x: 0, y: 0, width: frame.width, height: frame.height } },
