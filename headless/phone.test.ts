@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { CONTACT } from '../e2e/app';
-import { FIRST_BRANCH, NATIVE_MENU, SENDER_NAME, dishes } from '../e2e/buildShop';
+import { FIRST_BRANCH } from '../e2e/buildShop';
 import { startStandIns } from '../servers/standIns';
+import { link_send_as_sms } from '../src/config/identity';
 import { bootPhone } from './node/boot';
 import { nodeHost } from './node/host';
 
@@ -24,19 +24,13 @@ afterAll(async () => {
   fs.rmSync(outboxDir, { recursive: true, force: true });
 });
 
-async function boot(platform: Platform, device?: Record<string, unknown>) {
+// Home up, and the shop details in (the phone waits for requests under way before its clock moves on).
+async function boot(platform: Platform, device?: Record<string, unknown>, { settle = 1000 } = {}) {
   const host = nodeHost();
   const phone = await bootPhone({ platform, bundle: bundleOf(platform), host, device });
   await phone.waitFor('ORDER NOW');
+  await phone.settle(settle);
   return Object.assign(phone, { host });
-}
-
-function savedMails(): Record<string, unknown>[] {
-  return fs
-    .readdirSync(outboxDir)
-    .filter((f) => f.endsWith('.json'))
-    .sort()
-    .map((f) => JSON.parse(fs.readFileSync(path.join(outboxDir, f), 'utf8')));
 }
 
 describe.each(['ios', 'android'] as const)('%s release bundle', (platform) => {
@@ -47,5 +41,81 @@ describe.each(['ios', 'android'] as const)('%s release bundle', (platform) => {
     expect(splash).toBeLessThan(phone.firstShown(`order-now-${FIRST_BRANCH.id}`) ?? Infinity);
     for (const tab of ['Home', 'Find us', 'Share', 'About']) expect(phone.query(tab)).not.toBeNull();
     expect(phone.errors.filter((e: { isFatal: boolean }) => e.isFatal)).toEqual([]);
+  });
+});
+
+// The shop details the app server answered the phone with (its first shop-info exchange).
+function shopInfo(phone: { host: ReturnType<typeof nodeHost> }): Record<string, unknown> {
+  const exchange = phone.host.exchanges.find((e) => e.request.url.endsWith('/Apps/getShopInfo.php'));
+  if (!exchange) throw new Error('the phone asked the app server nothing');
+  return JSON.parse(exchange.response.body);
+}
+
+describe.each(['ios', 'android'] as const)('%s info tabs', (platform) => {
+  it("About's Call opens the dialler with the shop's number", async () => {
+    const phone = await boot(platform);
+    await phone.tap('About');
+    await phone.tap('call-button');
+    const digits = String(shopInfo(phone).Phone).replace(/[^\d+]/g, '');
+    expect(phone.native.openedUrls).toEqual([`tel:${digits}`]);
+  });
+
+  it('Share opens the SMS composer with the invitation and no addressee', async () => {
+    const phone = await boot(platform);
+    await phone.tap('Share');
+    await phone.tap('share-sms');
+    expect(phone.native.sms).toHaveLength(1);
+    expect(phone.native.sms[0].addresses).toEqual([]);
+    expect(phone.native.sms[0].message).toContain(link_send_as_sms);
+  });
+});
+
+describe('push setup', () => {
+  it.each([
+    [33, ['android.permission.POST_NOTIFICATIONS']],
+    [34, ['android.permission.POST_NOTIFICATIONS']],
+    [32, []],
+  ])('on Android API %i asks for %j', async (androidApi, asked) => {
+    const phone = await boot('android', { androidApi });
+    expect(phone.native.permissionRequests).toEqual(asked);
+  });
+
+  it('on iOS asks Firebase messaging for alerts, badges and sounds', async () => {
+    const phone = await boot('ios');
+    expect(phone.native.notificationRequests).toHaveLength(1);
+    expect(phone.native.notificationRequests[0]).toMatchObject({ alert: true, badge: true, sound: true });
+  });
+});
+
+describe('Find us', () => {
+  // iOS draws Google's map through its legacy view manager (AIRGoogleMapMarker), whose view config
+  // this phone does not have yet: Android only.
+  it('hands the map its region and a marker for the shop', async () => {
+    const phone = await boot('android');
+    await phone.tap('Find us');
+    const info = shopInfo(phone);
+    const maps = phone.views('RNMapsMapView');
+    expect(maps.length).toBeGreaterThan(0);
+    const [map] = maps;
+    expect(map.props.initialRegion).toMatchObject({
+      latitude: Number(info.Latitude),
+      longitude: Number(info.Longitude),
+    });
+    const markers = map.children.filter((c: { viewName: string }) => c.viewName === 'RNMapsMarker');
+    expect(markers).toHaveLength(1);
+    expect(markers[0].props.coordinate).toEqual({
+      latitude: Number(info.Latitude),
+      longitude: Number(info.Longitude),
+    });
+  });
+});
+
+describe('Android ordering road', () => {
+  it("ORDER NOW ends at the web view with the ordering site's address", async () => {
+    const phone = await boot('android');
+    await phone.tap('ORDER NOW');
+    await phone.waitFor('ordering-site');
+    const [web] = phone.views('RNCWebView');
+    expect(web.props.newSource).toEqual({ uri: shopInfo(phone).MenuLink });
   });
 });

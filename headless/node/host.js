@@ -7,11 +7,9 @@ const https = require('node:https');
 
 function nodeHost({ log } = {}) {
   const exchanges = [];
-  let pending = 0;
   return {
     exchanges,
     http(request) {
-      pending++;
       return new Promise((resolve, reject) => {
         const url = new URL(request.url);
         const client = url.protocol === 'https:' ? https : http;
@@ -32,8 +30,6 @@ function nodeHost({ log } = {}) {
         req.on('error', reject);
         if (request.body) req.write(request.body);
         req.end();
-      }).finally(() => {
-        pending--;
       });
     },
     idle: () => new Promise((resolve) => setImmediate(resolve)),

@@ -493,8 +493,8 @@ function createModules({ platform, loop, host, state, fault, global }) {
     return text.slice(blob.offset || 0, (blob.offset || 0) + (blob.size ?? text.length));
   }
   function networking() {
-    function send(method, url, responseType, headers, data, callback) {
-      const id = requestId++;
+    function send(method, url, responseType, headers, data, callback, givenId) {
+      const id = givenId ?? requestId++;
       const body =
         data && typeof data.string === 'string'
           ? data.string
@@ -503,7 +503,7 @@ function createModules({ platform, loop, host, state, fault, global }) {
             : undefined;
       const request = { method, url, headers: Object.assign({}, headers), body };
       requests.push(request);
-      callback(id);
+      if (callback) callback(id);
       loop.hostBegin();
       host.http(request).then(
         (response) =>
@@ -516,6 +516,7 @@ function createModules({ platform, loop, host, state, fault, global }) {
             deviceEmit('didCompleteNetworkResponse', [id, '', false]);
           }),
         (error) =>
+          (host.log && host.log('error', 'request failed: ' + String(error && error.stack)), 0) ||
           loop.hostEnd(() =>
             deviceEmit('didCompleteNetworkResponse', [id, String((error && error.message) || error), false]),
           ),
@@ -525,8 +526,9 @@ function createModules({ platform, loop, host, state, fault, global }) {
       sendRequest: ios
         ? (query, callback) =>
             send(query.method, query.url, query.responseType, query.headers, query.data, callback)
-        : (method, url, requestIdArg, headers, data, responseType, incremental, timeout, callback) =>
-            send(method, url, responseType, Object.fromEntries(headers), data, callback),
+        : // Android: the JavaScript side numbers the request itself.
+          (method, url, givenId, headers, data, responseType) =>
+            send(method, url, responseType, Object.fromEntries(headers), data, null, givenId),
       abortRequest() {},
       clearCookies: (cb) => cb && cb(true),
       addListener() {},

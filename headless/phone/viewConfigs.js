@@ -29,9 +29,11 @@ const KNOWN = {
     'RNSSafeAreaView',
     'RNCWebView',
     'RNMapsMapView',
+    'RNMapsGoogleMapView', // iOS with Google's maps (the build links them)
     'RNMapsMarker',
   ],
-  ios: ['RCTSinglelineTextInputView', 'RCTMultilineTextInputView'],
+  // AIRGoogleMap: the name react-native-maps asks after to learn that Google's maps are linked.
+  ios: ['RCTSinglelineTextInputView', 'RCTMultilineTextInputView', 'AIRGoogleMap'],
   android: [
     'AndroidTextInput',
     'AndroidHorizontalScrollView',
@@ -56,6 +58,8 @@ function mountEventsOf(platform) {
         { insets, frame: { x: 0, y: 0, width: frame.width, height: frame.height } },
       ]);
     }
+    if (n.viewName === 'RNMapsMapView' || n.viewName === 'RNMapsGoogleMapView')
+      events.push(['topMapReady', {}]);
     return events;
   };
 }
