@@ -87,26 +87,29 @@ describe('push setup', () => {
   });
 });
 
-describe('Find us', () => {
-  // iOS draws Google's map through its legacy view manager (AIRGoogleMapMarker), whose view config
-  // this phone does not have yet: Android only.
-  it('hands the map its region and a marker for the shop', async () => {
-    const phone = await boot('android');
+// Google's maps on both: the Fabric map and marker on Android, the Google map view with the
+// marker's legacy view manager on iOS.
+const MAPS = {
+  ios: ['RNMapsGoogleMapView', 'AIRGoogleMapMarker'],
+  android: ['RNMapsMapView', 'RNMapsMarker'],
+};
+
+describe.each(['ios', 'android'] as const)('%s Find us', (platform) => {
+  it('hands each map its region and a marker at the shop', async () => {
+    const phone = await boot(platform);
     await phone.tap('Find us');
     const info = shopInfo(phone);
-    const maps = phone.views('RNMapsMapView');
+    const shop = { latitude: Number(info.Latitude), longitude: Number(info.Longitude) };
+    const [mapView, markerView] = MAPS[platform];
+    const maps = phone.views(mapView);
     expect(maps.length).toBeGreaterThan(0);
-    const [map] = maps;
-    expect(map.props.initialRegion).toMatchObject({
-      latitude: Number(info.Latitude),
-      longitude: Number(info.Longitude),
-    });
-    const markers = map.children.filter((c: { viewName: string }) => c.viewName === 'RNMapsMarker');
-    expect(markers).toHaveLength(1);
-    expect(markers[0].props.coordinate).toEqual({
-      latitude: Number(info.Latitude),
-      longitude: Number(info.Longitude),
-    });
+    for (const map of maps) {
+      expect(map.props.initialRegion).toMatchObject(shop);
+      expect(map.props.initialRegion.latitudeDelta).toBeGreaterThan(0);
+      const markers = map.children.filter((c: { viewName: string }) => c.viewName === markerView);
+      expect(markers).toHaveLength(1);
+      expect(markers[0].props.coordinate).toEqual(shop);
+    }
   });
 });
 

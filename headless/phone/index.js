@@ -97,6 +97,7 @@ function createPhone({ platform, host, global, appKey, device }) {
       return true;
     };
     g.RN$isRuntimeReady = () => true;
+    if (platform === 'ios') g.RN$LegacyInterop_UIManager_getConstants = () => modules.viewConfigs.legacyAll();
     g.__nativeComponentRegistry__hasComponent = (name) => modules.viewConfigs.known(name);
     g.expo = modules.expoGlobal;
     g.__headlessConsole = g.console;

@@ -116,16 +116,20 @@ function createModules({ platform, loop, host, state, fault, global }) {
         getSupportedPerformanceEntryTypes: () => [],
       };
     },
-    // The New Architecture's flags as a release build sets them natively; every other flag keeps
-    // the default the JavaScript side has.
+    // The flags React Native's app factory sets natively for the New Architecture
+    // (ReactNativeFeatureFlagsOverridesOSSStable); every other flag keeps its default.
     NativeReactNativeFeatureFlagsCxx: () => ({
       enableBridgelessArchitecture: () => true,
       enableFabricRenderer: () => true,
       useTurboModules: () => true,
-      useTurboModuleInterop: () => true,
+      useNativeViewConfigsInBridgelessMode: () => true,
     }),
     SourceCode: () => ({
-      getConstants: () => ({ scriptURL: ios ? 'main.jsbundle' : 'assets://index.android.bundle' }),
+      getConstants: () => ({
+        scriptURL: ios
+          ? 'file:///var/containers/Bundle/Application/HEADLESS/App.app/main.jsbundle'
+          : 'assets://index.android.bundle',
+      }),
     }),
     I18nManager: () => ({
       getConstants: () => ({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_GB' }),
@@ -173,7 +177,7 @@ function createModules({ platform, loop, host, state, fault, global }) {
     // The bridgeless UIManager's interop: only the constants; views go through Fabric.
     UIManager: () => ({
       getConstants: () => ({}),
-      getConstantsForViewManager: (name) => viewConfigs.legacy(name),
+
       getDefaultEventTypes: () => [],
     }),
     BlobModule: () => ({
