@@ -3,7 +3,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { FIRST_BRANCH } from '../e2e/buildShop';
+import { FIRST_BRANCH, NATIVE_MENU, dishes } from '../e2e/buildShop';
+import { buildReceipt, orderRequest } from '../src/api/orders';
+import protocol from '../src/api/protocol.json';
+import { app_name } from '../src/config/identity';
+import { order_server_url } from '../src/config/servers';
 import { startStandIns } from '../servers/standIns';
 import { link_send_as_sms } from '../src/config/identity';
 import { bootPhone } from './node/boot';
@@ -120,5 +124,94 @@ describe('Android ordering road', () => {
     await phone.waitFor('ordering-site');
     const [web] = phone.views('RNCWebView');
     expect(web.props.newSource).toEqual({ uri: shopInfo(phone).MenuLink });
+  });
+});
+
+const CONTACT = {
+  'Full Name': 'Ann Smith',
+  'Phone Number': '07700900123',
+  Email: 'ann.smith@example.com',
+  Address: '1 Pier Road',
+  Town: 'Whitby',
+  Postcode: 'YO21 3PU',
+};
+const ORDER_ACCEPTED =
+  'We got your Order! \n we have sent you a confirmation email with the details of your order. please check your email to complete your order';
+
+function savedMails(): Record<string, unknown>[] {
+  return fs
+    .readdirSync(outboxDir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()
+    .map((f) => JSON.parse(fs.readFileSync(path.join(outboxDir, f), 'utf8')));
+}
+
+describe('iOS ordering road', () => {
+  (NATIVE_MENU ? it : it.skip)(
+    'from ORDER NOW to "We got your Order!", the order as the preview sends it',
+    async () => {
+      const phone = await boot('ios');
+      const before = savedMails().length;
+      await phone.tap('ORDER NOW');
+      const basket = dishes(2);
+      for (const dish of basket) {
+        // A category opens on its row; the first dish of the next may already show.
+        if (!phone.query(dish.addButton)) await phone.tap(`category-${dish.categoryId}`);
+        await phone.tap(dish.addButton);
+      }
+      await phone.tap('view-order');
+      await phone.waitFor('Your Order');
+      await phone.tap('checkout');
+      for (const [placeholder, value] of Object.entries(CONTACT)) await phone.type(placeholder, value);
+      await phone.tap('done');
+      await phone.settle(2000);
+
+      expect(phone.native.alerts.map((a: { title: string }) => a.title)).toEqual([ORDER_ACCEPTED]);
+      const sent = phone.requests.filter((r: { url: string }) => r.url.endsWith(protocol.order.path));
+      expect(sent).toHaveLength(1);
+      const [request] = sent;
+      const key = request.headers[protocol.order.idempotencyHeader.toLowerCase()];
+      expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      // The preview builds its request with the same protocol code from the same basket: header names
+      // as fetch gives them (lower case), the body byte for byte.
+      const preview = orderRequest({
+        appName: app_name,
+        email: CONTACT.Email,
+        receipt: buildReceipt(
+          basket.map((dish, id) => ({ id, name: dish.name, price: dish.price })),
+          app_name,
+        ),
+        serverUrl: order_server_url,
+        port: protocol.order.port,
+        idempotencyKey: key,
+      });
+      if (preview.kind !== 'ok') throw new Error(preview.description);
+      expect(request.method).toBe(preview.value.method);
+      expect(request.url).toBe(preview.value.url);
+      expect(request.headers).toEqual(
+        Object.fromEntries(Object.entries(preview.value.headers).map(([k, v]) => [k.toLowerCase(), v])),
+      );
+      expect(request.body).toBe(preview.value.body);
+
+      const mails = savedMails().slice(before);
+      expect(mails).toHaveLength(1);
+      expect(mails[0]).toMatchObject({
+        Email: CONTACT.Email,
+        EmailFromName: `${app_name} Email Confirmation`,
+        IdempotencyKey: key,
+      });
+      for (const dish of basket)
+        expect(mails[0].OrderList).toContain(
+          `${dish.name}</div><div style="float: right; color: green;">£${dish.price}</div>`,
+        );
+    },
+  );
+
+  (NATIVE_MENU ? it.skip : it)('without the native menu, ORDER NOW ends at the web view', async () => {
+    const phone = await boot('ios');
+    await phone.tap('ORDER NOW');
+    await phone.waitFor('ordering-site');
+    const [web] = phone.views('RNCWebView');
+    expect(web.props.source ?? web.props.newSource).toEqual({ uri: shopInfo(phone).MenuLink });
   });
 });
