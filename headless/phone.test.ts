@@ -29,8 +29,12 @@ afterAll(async () => {
 });
 
 // Home up, and the shop details in (the phone waits for requests under way before its clock moves on).
-async function boot(platform: Platform, device?: Record<string, unknown>, { settle = 1000 } = {}) {
-  const host = nodeHost();
+async function boot(
+  platform: Platform,
+  device?: Record<string, unknown>,
+  { settle = 1000, latency = 0 }: { settle?: number; latency?: number } = {},
+) {
+  const host = nodeHost({ latency });
   const phone = await bootPhone({ platform, bundle: bundleOf(platform), host, device });
   await phone.waitFor('ORDER NOW');
   await phone.settle(settle);
@@ -89,6 +93,36 @@ describe('push setup', () => {
     expect(phone.native.notificationRequests).toHaveLength(1);
     expect(phone.native.notificationRequests[0]).toMatchObject({ alert: true, badge: true, sound: true });
   });
+});
+
+async function control(route: string, body?: unknown) {
+  const res = await fetch(`${standIns.appUrl}${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!res.ok) throw new Error(`${route}: ${res.status}`);
+}
+
+describe('accessibility', () => {
+  (NATIVE_MENU ? it : it.skip)(
+    'the wait for the shop at ORDER NOW is announced to the screen reader',
+    async () => {
+      // The app server answers nonsense at start, so ORDER NOW asks again, and that answer takes 2 s.
+      await control('/__control', { app: { mode: 'nonJson' } });
+      try {
+        const phone = await boot('ios', undefined, { latency: 2000 });
+        await control('/__control/reset');
+        await phone.tap('ORDER NOW', { after: 0 });
+        expect(phone.query('order-busy')).not.toBeNull();
+        expect(phone.native.announcements).toEqual(['Please wait']);
+        await phone.waitFor('view-order');
+        expect(phone.native.announcements).toEqual(['Please wait', 'Done waiting']);
+      } finally {
+        await control('/__control/reset');
+      }
+    },
+  );
 });
 
 // Google's maps on both: the Fabric map and marker on Android, the Google map view with the

@@ -5,10 +5,12 @@ const fs = require('node:fs');
 const http = require('node:http');
 const https = require('node:https');
 
-function nodeHost({ log } = {}) {
+// `latency`: ms on the phone's clock before an answer lands, a number or a function of the request.
+function nodeHost({ log, latency } = {}) {
   const exchanges = [];
   return {
     exchanges,
+    latency: typeof latency === 'function' ? latency : () => latency || 0,
     http(request) {
       return new Promise((resolve, reject) => {
         const url = new URL(request.url);

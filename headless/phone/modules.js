@@ -508,6 +508,8 @@ function createModules({ platform, loop, host, state, fault, global }) {
       const request = { method, url, headers: Object.assign({}, headers), body };
       requests.push(request);
       if (callback) callback(id);
+      // The network's time on the phone's clock: the answer lands `host.latency(request)` ms after sending.
+      const due = loop.now() + (typeof host.latency === 'function' ? host.latency(request) : 0);
       loop.hostBegin();
       host.http(request).then(
         (response) =>
@@ -518,11 +520,16 @@ function createModules({ platform, loop, host, state, fault, global }) {
               responseType === 'blob' ? blobOf(response.body, response.headers) : response.body,
             ]);
             deviceEmit('didCompleteNetworkResponse', [id, '', false]);
-          }),
+          }, due),
         (error) =>
-          (host.log && host.log('error', 'request failed: ' + String(error && error.stack)), 0) ||
-          loop.hostEnd(() =>
-            deviceEmit('didCompleteNetworkResponse', [id, String((error && error.message) || error), false]),
+          loop.hostEnd(
+            () =>
+              deviceEmit('didCompleteNetworkResponse', [
+                id,
+                String((error && error.message) || error),
+                false,
+              ]),
+            due,
           ),
       );
     }
