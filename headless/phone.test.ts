@@ -12,6 +12,8 @@ import { startStandIns } from '../servers/standIns';
 import { link_send_as_sms } from '../src/config/identity';
 import { bootPhone } from './node/boot';
 import { nodeHost } from './node/host';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the phone's own script, in JavaScript
+const { replayHost } = require('./phone/replay');
 
 type Platform = 'ios' | 'android';
 const bundleOf = (platform: Platform) => path.join(process.env.HEADLESS_BUNDLES ?? '', `${platform}.bundle`);
@@ -247,5 +249,38 @@ describe('iOS ordering road', () => {
     await phone.waitFor('ordering-site');
     const [web] = phone.views('RNCWebView');
     expect(web.props.source ?? web.props.newSource).toEqual({ uri: shopInfo(phone).MenuLink });
+  });
+});
+
+describe('the native side', () => {
+  it.each([
+    ['globalThis.__turboModuleProxy("RNShinyThing")', 'native module "RNShinyThing" is not on this phone'],
+    ['globalThis.nativeModuleProxy.RNShinyThing', 'native module "RNShinyThing" is not on this phone'],
+    ['globalThis.expo.modules.ExpoShinyThing', 'Expo module "ExpoShinyThing" is not on this phone'],
+    [
+      'globalThis.nativeFabricUIManager.createNode(1, "RNShinyView", 1, {}, {})',
+      'native component "RNShinyView" is not on this phone',
+    ],
+  ])('stops a bundle that asks for what it does not have: %s', async (source, message) => {
+    const file = path.join(outboxDir, 'asks.js');
+    fs.writeFileSync(file, source);
+    await expect(bootPhone({ platform: 'ios', bundle: file, host: nodeHost() })).rejects.toThrow(
+      `Headless phone: ${message}`,
+    );
+  });
+
+  it('replays a recording made on Node: the same road without a network', async () => {
+    const live = await boot('ios');
+    await live.tap('Find us');
+    const file = path.join(outboxDir, 'recording.json');
+    live.host.saveRecording(file);
+    const host = replayHost(JSON.parse(fs.readFileSync(file, 'utf8')));
+    const replayed = await bootPhone({ platform: 'ios', bundle: bundleOf('ios'), host });
+    await replayed.waitFor('ORDER NOW');
+    await replayed.settle(1000);
+    await replayed.tap('Find us');
+    expect(host.unanswered).toEqual([]);
+    expect(replayed.requests).toEqual(live.requests);
+    expect(replayed.texts()).toEqual(live.texts());
   });
 });
