@@ -7,11 +7,18 @@ const fs = require('node:fs');
 const vm = require('node:vm');
 const { phoneScript } = require('../pack');
 
-async function bootPhone({ platform, bundle, host, appKey = require('../../app.json').name, device }) {
+async function bootPhone({
+  platform,
+  bundle,
+  host,
+  appKey = require('../../app.json').name,
+  device,
+  onCommit,
+}) {
   const context = vm.createContext({});
   const global = vm.runInContext('globalThis', context);
   vm.runInContext(phoneScript(), context, { filename: 'headless-phone.js' });
-  const phone = global.HeadlessPhone.createPhone({ platform, host, global, appKey, device });
+  const phone = global.HeadlessPhone.createPhone({ platform, host, global, appKey, device, onCommit });
   phone.install();
   const source = fs.readFileSync(bundle, 'utf8');
   try {
