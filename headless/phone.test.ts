@@ -4,16 +4,14 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { FIRST_BRANCH, NATIVE_MENU, dishes } from '../e2e/buildShop';
+import { startStandIns } from '../servers/standIns';
 import { buildReceipt, orderRequest } from '../src/api/orders';
 import protocol from '../src/api/protocol.json';
-import { app_name } from '../src/config/identity';
+import { app_name, link_send_as_sms } from '../src/config/identity';
 import { order_server_url } from '../src/config/servers';
-import { startStandIns } from '../servers/standIns';
-import { link_send_as_sms } from '../src/config/identity';
 import { bootPhone } from './node/boot';
 import { nodeHost } from './node/host';
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the phone's own script, in JavaScript
-const { replayHost } = require('./phone/replay');
+import { replayHost } from './phone/replay';
 
 type Platform = 'ios' | 'android';
 const bundleOf = (platform: Platform) => path.join(process.env.HEADLESS_BUNDLES ?? '', `${platform}.bundle`);

@@ -7,6 +7,11 @@ const fs = require('node:fs');
 const vm = require('node:vm');
 const { phoneScript } = require('../pack');
 
+/**
+ * @param {{ platform: 'ios' | 'android', bundle: string, host: object, appKey?: string,
+ *   device?: Record<string, unknown>, onCommit?: (commit: object) => void }} options
+ * @returns {Promise<any>} the driver (see ../phone/driver.js)
+ */
 async function bootPhone({
   platform,
   bundle,
