@@ -115,6 +115,8 @@ describe('accessibility', () => {
         await control('/__control/reset');
         await phone.tap('ORDER NOW', { after: 0 });
         expect(phone.query('order-busy')).not.toBeNull();
+        // The busy layer covers the buttons: a second press lands on it.
+        await expect(phone.tap(`order-now-${FIRST_BRANCH.id}`)).rejects.toThrow(/lands on Please wait$/);
         expect(phone.native.announcements).toEqual(['Please wait']);
         await phone.waitFor('view-order');
         expect(phone.native.announcements).toEqual(['Please wait', 'Done waiting']);

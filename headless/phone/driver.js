@@ -120,17 +120,32 @@ function createDriver({ loop, fabric, modules, host, faults, errors, logs, rootT
     return Object.assign({}, touch2, { changedTouches: [touch2], touches: ended ? [] : [touch2] });
   }
   // A finger on the view's centre: down, held, lifted, then a person's pause.
+  // A finger on the view's centre: down, held, lifted, then a person's pause. The touch goes to the
+  // view a finger there lands on, which must be the view aimed at or inside it (its text, say): a
+  // control covered by another view is not tapped.
   async function tap(selector, { hold = PRESS_MS, after = BETWEEN_TAPS_MS } = {}) {
     const n =
       typeof selector === 'object' && selector && selector.handle ? selector : await waitFor(selector);
     const f = fabric.frameOf(n);
     const touch = touchAt(n, f, touchId++);
-    fabric.dispatch(n, 'topTouchStart', touchEvent(n, touch, false), 2);
+    const target = fabric.hitTest(touch.pageX, touch.pageY);
+    if (!target || !within(target, n)) {
+      throw new Error(
+        `Headless phone: a finger at ${Math.round(touch.pageX)},${Math.round(touch.pageY)} on ${describe(n) || n.viewName} lands on ${target ? describe(target) || target.viewName : 'nothing'}`,
+      );
+    }
+    const aimed = Object.assign({}, touch, { target: target.tag });
+    fabric.dispatch(target, 'topTouchStart', touchEvent(target, aimed, false), 2);
     await settle(hold);
-    fabric.dispatch(n, 'topTouchEnd', touchEvent(n, touch, true), 2);
+    fabric.dispatch(target, 'topTouchEnd', touchEvent(target, aimed, true), 2);
     await settle(after);
     return n;
   }
+  function within(inner, outer) {
+    for (const n of fabric.walk([outer])) if (n.tag === inner.tag) return true;
+    return false;
+  }
+
   // Text typed into a field: focus, the text as the field's change events, then blur.
   async function type(selector, text) {
     const n =
