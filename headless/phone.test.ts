@@ -1,4 +1,5 @@
 // The release bundles of both platforms on the headless phone, against the stand-in servers.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +12,7 @@ import { app_name, link_send_as_sms } from '../src/config/identity';
 import { order_server_url } from '../src/config/servers';
 import { bootPhone } from './node/boot';
 import { nodeHost } from './node/host';
+import { phoneScript } from './pack';
 import { replayHost } from './phone/replay';
 
 type Platform = 'ios' | 'android';
@@ -87,6 +89,15 @@ describe('push setup', () => {
     const phone = await boot('android', { androidApi });
     expect(phone.native.permissionRequests).toEqual(asked);
   });
+
+  it.each(['ios', 'android'] as const)(
+    'on %s built without Firebase files asks nothing',
+    async (platform) => {
+      const phone = await boot(platform, { firebase: false, androidApi: 34 });
+      expect(phone.native.permissionRequests).toEqual([]);
+      expect(phone.native.notificationRequests).toEqual([]);
+    },
+  );
 
   it('on iOS asks Firebase messaging for alerts, badges and sounds', async () => {
     const phone = await boot('ios');
@@ -267,6 +278,22 @@ describe('the native side', () => {
     await expect(bootPhone({ platform: 'ios', bundle: file, host: nodeHost() })).rejects.toThrow(
       `Headless phone: ${message}`,
     );
+  });
+
+  it('is one script that the Hermes compiler of this React Native takes', () => {
+    const script = path.join(outboxDir, 'phone.js');
+    fs.writeFileSync(script, phoneScript());
+    const compiler = path.join(
+      path.dirname(
+        require.resolve('hermes-compiler/package.json', { paths: [require.resolve('react-native')] }),
+      ),
+      'hermesc',
+      { darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string] ?? 'linux64-bin',
+      process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+    );
+    const out = path.join(outboxDir, 'phone.hbc');
+    execFileSync(compiler, ['-O', '-emit-binary', '-out', out, script]);
+    expect(fs.statSync(out).size).toBeGreaterThan(0);
   });
 
   it('replays a recording made on Node: the same road without a network', async () => {
