@@ -25,6 +25,12 @@ beforeAll(async () => {
   outboxDir = fs.mkdtempSync(path.join(os.tmpdir(), 'headless-outbox-'));
   standIns = await startStandIns({ outboxDir });
 });
+// Every phone of a test ends without an error reported, not even a logged one (console.error).
+const booted: { errors: { error: unknown }[] }[] = [];
+afterEach(() => {
+  const reported = booted.splice(0).flatMap((phone) => phone.errors.map(({ error }) => String(error)));
+  expect(reported).toEqual([]);
+});
 afterAll(async () => {
   await standIns?.close();
   fs.rmSync(outboxDir, { recursive: true, force: true });
@@ -38,6 +44,7 @@ async function boot(
 ) {
   const host = nodeHost({ latency });
   const phone = await bootPhone({ platform, bundle: bundleOf(platform), host, device });
+  booted.push(phone);
   await phone.waitFor('ORDER NOW');
   await phone.settle(settle);
   return Object.assign(phone, { host });
@@ -50,7 +57,6 @@ describe.each(['ios', 'android'] as const)('%s release bundle', (platform) => {
     expect(splash).toBeDefined();
     expect(splash).toBeLessThan(phone.firstShown(`order-now-${FIRST_BRANCH.id}`) ?? Infinity);
     for (const tab of ['Home', 'Find us', 'Share', 'About']) expect(phone.query(tab)).not.toBeNull();
-    expect(phone.errors.filter((e: { isFatal: boolean }) => e.isFatal)).toEqual([]);
   });
 });
 

@@ -116,14 +116,19 @@ function createModules({ platform, loop, host, state, fault, global }) {
         getSupportedPerformanceEntryTypes: () => [],
       };
     },
-    // The flags React Native's app factory sets natively for the New Architecture
-    // (ReactNativeFeatureFlagsOverridesOSSStable); every other flag keeps its default.
-    NativeReactNativeFeatureFlagsCxx: () => ({
-      enableBridgelessArchitecture: () => true,
-      enableFabricRenderer: () => true,
-      useTurboModules: () => true,
-      useNativeViewConfigsInBridgelessMode: () => true,
-    }),
+    // The flags React Native's app set-up sets natively for the New Architecture
+    // (iOS: ReactNativeFeatureFlagsOverridesOSSStable, Android: …Overrides_RNOSS_Stable_Android);
+    // every other flag keeps its default.
+    NativeReactNativeFeatureFlagsCxx: () =>
+      Object.assign(
+        {
+          enableBridgelessArchitecture: () => true,
+          enableFabricRenderer: () => true,
+          useTurboModules: () => true,
+          useNativeViewConfigsInBridgelessMode: () => true,
+        },
+        ios ? {} : { useTurboModuleInterop: () => true },
+      ),
     SourceCode: () => ({
       getConstants: () => ({
         scriptURL: ios
