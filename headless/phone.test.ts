@@ -144,6 +144,17 @@ describe('accessibility', () => {
   );
 });
 
+describe.each(['ios', 'android'] as const)('%s connection', (platform) => {
+  it('the connection going on Home is told in an alert', async () => {
+    const phone = await boot(platform);
+    await phone.setOnline(false);
+    await phone.settle(1000);
+    expect(phone.native.alerts.map((a: { title: string; message: string }) => [a.title, a.message])).toEqual([
+      ['Alert', 'You are lost internet connection'],
+    ]);
+  });
+});
+
 // Google's maps on both: the Fabric map and marker on Android, the Google map view with the
 // marker's legacy view manager on iOS.
 const MAPS = {

@@ -5,7 +5,7 @@ const { textOf } = require('./layout');
 const PRESS_MS = 120; // finger down to finger up
 const BETWEEN_TAPS_MS = 700; // a person's pace: past the app's double-tap and moved-row rules
 
-function createDriver({ loop, fabric, modules, host, faults, errors, logs, rootTag }) {
+function createDriver({ loop, fabric, modules, host, state, faults, errors, logs, rootTag }) {
   const clock = loop;
   let touchId = 1;
 
@@ -191,6 +191,15 @@ function createDriver({ loop, fabric, modules, host, faults, errors, logs, rootT
     logs,
     errors,
     now: () => clock.now(),
+    // The phone's settings (device option of bootPhone): androidApi, firebase, grant, online, sms,
+    // screenReader, width, height, scale, fontScale.
+    device: state.device,
+    // The connection goes (or comes back): netinfo's event, as the phone sends it.
+    async setOnline(online) {
+      state.device.online = online;
+      modules.deviceEmit('netInfo.networkStatusDidChange', modules.netState());
+      await settle(0);
+    },
     rootTag,
     native: modules.native,
   };

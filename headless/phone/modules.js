@@ -237,7 +237,7 @@ function createModules({ platform, loop, host, state, fault, global }) {
       getCurrentDarkerSystemColorsState: (ok) => later(() => ok(false)),
       getCurrentPrefersCrossFadeTransitionsState: (ok) => later(() => ok(false)),
       getCurrentReduceTransparencyState: (ok) => later(() => ok(false)),
-      getCurrentVoiceOverState: (ok) => later(() => ok(state.screenReader === true)),
+      getCurrentVoiceOverState: (ok) => later(() => ok(state.device.screenReader === true)),
       setAccessibilityContentSizeMultipliers() {},
       setAccessibilityFocus() {},
       announceForAccessibility: (text) => native.announcements.push(text),
@@ -245,8 +245,8 @@ function createModules({ platform, loop, host, state, fault, global }) {
     }),
     AccessibilityInfo: () => ({
       isReduceMotionEnabled: (ok) => later(() => ok(false)),
-      isTouchExplorationEnabled: (ok) => later(() => ok(state.screenReader === true)),
-      isAccessibilityServiceEnabled: (ok) => later(() => ok(state.screenReader === true)),
+      isTouchExplorationEnabled: (ok) => later(() => ok(state.device.screenReader === true)),
+      isAccessibilityServiceEnabled: (ok) => later(() => ok(state.device.screenReader === true)),
       isHighTextContrastEnabled: (ok) => later(() => ok(false)),
       isGrayscaleEnabled: (ok) => later(() => ok(false)),
       isInvertColorsEnabled: (ok) => later(() => ok(false)),
@@ -309,15 +309,17 @@ function createModules({ platform, loop, host, state, fault, global }) {
     }),
     PermissionsAndroid: () => ({
       checkPermission: (permission) =>
-        resolved(native.permissionRequests.includes(permission) && state.grant !== false),
+        resolved(native.permissionRequests.includes(permission) && state.device.grant !== false),
       requestPermission: (permission) => {
         native.permissionRequests.push(permission);
-        return resolved(state.grant === false ? 'denied' : 'granted');
+        return resolved(state.device.grant === false ? 'denied' : 'granted');
       },
       requestMultiplePermissions: (permissions) => {
         native.permissionRequests.push(...permissions);
         return resolved(
-          Object.fromEntries(permissions.map((p) => [p, state.grant === false ? 'denied' : 'granted'])),
+          Object.fromEntries(
+            permissions.map((p) => [p, state.device.grant === false ? 'denied' : 'granted']),
+          ),
         );
       },
       shouldShowRequestPermissionRationale: () => resolved(false),
@@ -411,9 +413,9 @@ function createModules({ platform, loop, host, state, fault, global }) {
       getAPNSToken: () => resolved('headless-apns'),
       requestPermission: (options) => {
         native.notificationRequests.push(options || {});
-        return resolved(state.grant === false ? 0 : 1);
+        return resolved(state.device.grant === false ? 0 : 1);
       },
-      hasPermission: () => resolved(state.grant === false ? 0 : 1),
+      hasPermission: () => resolved(state.device.grant === false ? 0 : 1),
       registerDeviceForRemoteMessages: () => resolved(true),
       unregisterDeviceForRemoteMessages: () => resolved(true),
       signalBackgroundMessageHandlerSet() {},
@@ -553,7 +555,7 @@ function createModules({ platform, loop, host, state, fault, global }) {
   }
 
   function netState() {
-    const connected = state.online !== false;
+    const connected = state.device.online !== false;
     return {
       type: connected ? 'wifi' : 'none',
       isConnected: connected,
@@ -687,7 +689,7 @@ function createModules({ platform, loop, host, state, fault, global }) {
       isRootedExperimentalAsync: () => resolved(false),
     }),
     ExpoSMS: () => ({
-      isAvailableAsync: () => resolved(state.sms !== false),
+      isAvailableAsync: () => resolved(state.device.sms !== false),
       sendSMSAsync: (addresses, message, options) => {
         native.sms.push({ addresses, message, options });
         return resolved({ result: 'sent' });
@@ -722,6 +724,7 @@ function createModules({ platform, loop, host, state, fault, global }) {
   });
 
   return {
+    netState,
     attachFabric: (fabric) => (fabricRef.current = fabric),
     turbo,
     expoGlobal,
