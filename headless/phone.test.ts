@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import vm from 'node:vm';
 
 import { FIRST_BRANCH, NATIVE_MENU, dishes } from '../e2e/buildShop';
 import { startStandIns } from '../servers/standIns';
@@ -12,7 +13,7 @@ import { app_name, link_send_as_sms } from '../src/config/identity';
 import { order_server_url } from '../src/config/servers';
 import { bootPhone } from './node/boot';
 import { nodeHost } from './node/host';
-import { phoneScript } from './pack';
+import { phoneProgram } from './program';
 import { replayHost } from './phone/replay';
 
 type Platform = 'ios' | 'android';
@@ -297,9 +298,13 @@ describe('the native side', () => {
     );
   });
 
-  it('is one script that the Hermes compiler of this React Native takes', () => {
-    const script = path.join(outboxDir, 'phone.js');
-    fs.writeFileSync(script, phoneScript());
+  it('makes one program of itself and the bundle that the Hermes compiler of this React Native takes', () => {
+    const script = path.join(outboxDir, 'program.js');
+    const recording = { version: 1, exchanges: [] };
+    fs.writeFileSync(
+      script,
+      phoneProgram({ platform: 'ios', bundleSource: fs.readFileSync(bundleOf('ios'), 'utf8'), recording }),
+    );
     const compiler = path.join(
       path.dirname(
         require.resolve('hermes-compiler/package.json', { paths: [require.resolve('react-native')] }),
@@ -308,9 +313,28 @@ describe('the native side', () => {
       { darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string] ?? 'linux64-bin',
       process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
     );
-    const out = path.join(outboxDir, 'phone.hbc');
+    const out = path.join(outboxDir, 'program.hbc');
     execFileSync(compiler, ['-O', '-emit-binary', '-out', out, script]);
     expect(fs.statSync(out).size).toBeGreaterThan(0);
+  });
+
+  it('runs as one script in an engine of its own, from a recording: the bench on Hermes does so', async () => {
+    const live = await boot('android');
+    const program = phoneProgram({
+      platform: 'android',
+      bundleSource: fs.readFileSync(bundleOf('android'), 'utf8'),
+      recording: live.host.recording(),
+      before:
+        'globalThis.HeadlessPhoneOptions = { onCommit: function (c) { globalThis.commits = c.commit; } };',
+      after: `HeadlessPhone.started
+  .then(function (driver) { return driver.waitFor('ORDER NOW').then(function () { return driver.tap('About'); }).then(function () { return driver.tap('call-button'); }).then(function () { globalThis.result = driver.native.openedUrls; }); })
+  .catch(function (error) { globalThis.result = String(error); });`,
+    });
+    const context = vm.createContext({});
+    vm.runInContext(program, context);
+    for (let i = 0; i < 100 && context.result === undefined; i++) await new Promise((r) => setImmediate(r));
+    expect(context.result).toEqual([`tel:${String(shopInfo(live).Phone).replace(/[^\d+]/g, '')}`]);
+    expect(context.commits).toBeGreaterThan(1);
   });
 
   it('replays a recording made on Node: the same road without a network', async () => {
