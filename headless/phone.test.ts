@@ -58,6 +58,21 @@ describe.each(['ios', 'android'] as const)('%s release bundle', (platform) => {
     expect(splash).toBeDefined();
     expect(splash).toBeLessThan(phone.firstShown(`order-now-${FIRST_BRANCH.id}`) ?? Infinity);
     for (const tab of ['Home', 'Find us', 'Share', 'About']) expect(phone.query(tab)).not.toBeNull();
+    if (platform === 'ios') {
+      // The background push handler is in place before the root first renders.
+      const at = (module: string, method: string) =>
+        phone.calls.findIndex(
+          (c: { module: string; method: string }) => c.module === module && c.method === method,
+        );
+      const handlerSet = at('NativeRNFBTurboMessaging', 'signalBackgroundMessageHandlerSet');
+      expect(handlerSet).toBeGreaterThanOrEqual(0);
+      expect(handlerSet).toBeLessThan(at('NativeDOMCxx', 'linkRootNode'));
+    } else {
+      // A message in the background runs the app's handler as the headless task, which finishes.
+      const taskId = await phone.deliverBackgroundMessage({ messageId: '1', data: {} });
+      expect(phone.native.finishedTasks).toEqual([taskId]);
+      expect(phone.logs.filter((l: { level: string }) => l.level === 'warn')).toEqual([]);
+    }
   });
 });
 

@@ -5,7 +5,8 @@ const { textOf } = require('./layout');
 const PRESS_MS = 120; // finger down to finger up
 const BETWEEN_TAPS_MS = 700; // a person's pace: past the app's double-tap and moved-row rules
 
-function createDriver({ loop, fabric, modules, host, state, faults, errors, logs, rootTag }) {
+function createDriver({ loop, fabric, modules, host, state, faults, errors, logs, rootTag, global }) {
+  let nextTask = 1;
   const clock = loop;
   let touchId = 1;
 
@@ -194,6 +195,14 @@ function createDriver({ loop, fabric, modules, host, state, faults, errors, logs
     // The phone's settings (device option of bootPhone): androidApi, firebase, grant, online, sms,
     // screenReader, width, height, scale, fontScale.
     device: state.device,
+    // A push message while the app is in the background, as Android's headless task service
+    // hands it over (the Firebase messaging task); answers the task's id.
+    async deliverBackgroundMessage(message) {
+      const taskId = nextTask++;
+      global.RN$AppRegistry.startHeadlessTask(taskId, 'ReactNativeFirebaseMessagingHeadlessTask', message);
+      await settle(0);
+      return taskId;
+    },
     // The connection goes (or comes back): netinfo's event, as the phone sends it.
     async setOnline(online) {
       state.device.online = online;

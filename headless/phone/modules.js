@@ -9,7 +9,6 @@ const { viewConfigsFor } = require('./viewConfigs');
 const ABSENT = new Set([
   'PushNotificationManager', // React Native's own push module, unused (Firebase messaging is)
   'FrameRateLogger',
-  'HeadlessJsTaskSupport',
   'ExpoModulesCore', // Expo's modules are installed on the global already
   'NativeIntersectionObserverCxx',
   'NativeMutationObserverCxx',
@@ -29,6 +28,8 @@ function createModules({ platform, loop, host, state, fault, global }) {
     sms: [],
     permissionRequests: [],
     backPresses: [],
+    finishedTasks: [],
+    retriedTasks: [],
     notificationRequests: [],
   };
   const ios = platform === 'ios';
@@ -326,6 +327,13 @@ function createModules({ platform, loop, host, state, fault, global }) {
     }),
     Networking: () => networking(),
     SoundManager: () => ({ playTouchSound() {} }),
+    HeadlessJsTaskSupport: () => ({
+      notifyTaskFinished: (taskId) => native.finishedTasks.push(taskId),
+      notifyTaskRetry: (taskId) => {
+        native.retriedTasks.push(taskId);
+        return resolved(false);
+      },
+    }),
     DeviceEventManager: () => ({ invokeDefaultBackPressHandler: () => native.backPresses.push(loop.now()) }),
     ToastAndroid: () => ({
       getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
