@@ -17,6 +17,8 @@ import { phoneProgram } from './program';
 import { replayHost } from './phone/replay';
 
 type Platform = 'ios' | 'android';
+// The first branch's ORDER NOW button (each branch has one).
+const ORDER_FIRST_BRANCH = `order-now-${FIRST_BRANCH.id}`;
 const bundleOf = (platform: Platform) => path.join(process.env.HEADLESS_BUNDLES ?? '', `${platform}.bundle`);
 
 let standIns: Awaited<ReturnType<typeof startStandIns>>;
@@ -46,7 +48,7 @@ async function boot(
   const host = nodeHost({ latency });
   const phone = await bootPhone({ platform, bundle: bundleOf(platform), host, device });
   booted.push(phone);
-  await phone.waitFor('ORDER NOW');
+  await phone.waitFor(ORDER_FIRST_BRANCH);
   await phone.settle(settle);
   return Object.assign(phone, { host });
 }
@@ -56,8 +58,9 @@ describe.each(['ios', 'android'] as const)('%s release bundle', (platform) => {
     const phone = await boot(platform);
     const splash = phone.firstShown('splash');
     expect(splash).toBeDefined();
-    expect(splash).toBeLessThan(phone.firstShown(`order-now-${FIRST_BRANCH.id}`) ?? Infinity);
-    for (const tab of ['Home', 'Find us', 'Share', 'About']) expect(phone.query(tab)).not.toBeNull();
+    expect(splash).toBeLessThan(phone.firstShown(ORDER_FIRST_BRANCH) ?? Infinity);
+    for (const text of ['ORDER NOW', 'Home', 'Find us', 'Share', 'About'])
+      expect(phone.query(text)).not.toBeNull();
     if (platform === 'ios') {
       // The background push handler is in place before the root first renders.
       const at = (module: string, method: string) =>
@@ -146,10 +149,10 @@ describe('accessibility', () => {
       try {
         const phone = await boot('ios', undefined, { latency: 2000 });
         await control('/__control/reset');
-        await phone.tap('ORDER NOW', { after: 0 });
+        await phone.tap(ORDER_FIRST_BRANCH, { after: 0 });
         expect(phone.query('order-busy')).not.toBeNull();
         // The busy layer covers the buttons: a second press lands on it.
-        await expect(phone.tap(`order-now-${FIRST_BRANCH.id}`)).rejects.toThrow(/lands on Please wait$/);
+        await expect(phone.tap(ORDER_FIRST_BRANCH)).rejects.toThrow(/lands on Please wait$/);
         expect(phone.native.announcements).toEqual(['Please wait']);
         await phone.waitFor('view-order');
         expect(phone.native.announcements).toEqual(['Please wait', 'Done waiting']);
@@ -197,13 +200,19 @@ describe.each(['ios', 'android'] as const)('%s Find us', (platform) => {
   });
 });
 
+// The ordering site's address: the app server's, or the branch's own when the server gives none.
+function orderingSite(phone: { host: ReturnType<typeof nodeHost> }): string {
+  const link = shopInfo(phone).MenuLink;
+  return typeof link === 'string' && link.trim() !== '' ? link : FIRST_BRANCH.link;
+}
+
 describe('Android ordering road', () => {
   it("ORDER NOW ends at the web view with the ordering site's address", async () => {
     const phone = await boot('android');
-    await phone.tap('ORDER NOW');
+    await phone.tap(ORDER_FIRST_BRANCH);
     await phone.waitFor('ordering-site');
     const [web] = phone.views('RNCWebView');
-    expect(web.props.newSource).toEqual({ uri: shopInfo(phone).MenuLink });
+    expect(web.props.newSource).toEqual({ uri: orderingSite(phone) });
   });
 });
 
@@ -232,7 +241,7 @@ describe('iOS ordering road', () => {
     async () => {
       const phone = await boot('ios');
       const before = savedMails().length;
-      await phone.tap('ORDER NOW');
+      await phone.tap(ORDER_FIRST_BRANCH);
       const basket = dishes(2);
       for (const dish of basket) {
         // A category opens on its row; the first dish of the next may already show.
@@ -289,10 +298,10 @@ describe('iOS ordering road', () => {
 
   (NATIVE_MENU ? it.skip : it)('without the native menu, ORDER NOW ends at the web view', async () => {
     const phone = await boot('ios');
-    await phone.tap('ORDER NOW');
+    await phone.tap(ORDER_FIRST_BRANCH);
     await phone.waitFor('ordering-site');
     const [web] = phone.views('RNCWebView');
-    expect(web.props.source ?? web.props.newSource).toEqual({ uri: shopInfo(phone).MenuLink });
+    expect(web.props.source ?? web.props.newSource).toEqual({ uri: orderingSite(phone) });
   });
 });
 
@@ -342,7 +351,7 @@ describe('the native side', () => {
       before:
         'globalThis.HeadlessPhoneOptions = { onCommit: function (c) { globalThis.commits = c.commit; } };',
       after: `HeadlessPhone.started
-  .then(function (driver) { return driver.waitFor('ORDER NOW').then(function () { return driver.tap('About'); }).then(function () { return driver.tap('call-button'); }).then(function () { globalThis.result = driver.native.openedUrls; }); })
+  .then(function (driver) { return driver.waitFor('${ORDER_FIRST_BRANCH}').then(function () { return driver.tap('About'); }).then(function () { return driver.tap('call-button'); }).then(function () { globalThis.result = driver.native.openedUrls; }); })
   .catch(function (error) { globalThis.result = String(error); });`,
     });
     const context = vm.createContext({});
@@ -359,7 +368,7 @@ describe('the native side', () => {
     live.host.saveRecording(file);
     const host = replayHost(JSON.parse(fs.readFileSync(file, 'utf8')));
     const replayed = await bootPhone({ platform: 'ios', bundle: bundleOf('ios'), host });
-    await replayed.waitFor('ORDER NOW');
+    await replayed.waitFor(ORDER_FIRST_BRANCH);
     await replayed.settle(1000);
     await replayed.tap('Find us');
     expect(host.unanswered).toEqual([]);
