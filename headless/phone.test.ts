@@ -9,6 +9,8 @@ import { FIRST_BRANCH, NATIVE_MENU, dishes } from '../e2e/buildShop';
 import { startStandIns } from '../servers/standIns';
 import { buildReceipt, orderRequest } from '../src/api/orders';
 import protocol from '../src/api/protocol.json';
+import { branches_name } from '../src/config/branches';
+import { branches_number } from '../src/config/flags';
 import { app_name, link_send_as_sms } from '../src/config/identity';
 import { order_server_url } from '../src/config/servers';
 import { bootPhone } from './node/boot';
@@ -182,20 +184,29 @@ const MAPS = {
 };
 
 describe.each(['ios', 'android'] as const)('%s Find us', (platform) => {
-  it('hands each map its region and a marker at the shop', async () => {
+  it('hands each map its region and a marker: the shop with one branch, each branch with several', async () => {
     const phone = await boot(platform);
     await phone.tap('Find us');
     const info = shopInfo(phone);
-    const shop = { latitude: Number(info.Latitude), longitude: Number(info.Longitude) };
+    // One branch: the shop's position as the app server gives it; several: each branch's own (four
+    // maps at most).
+    const places =
+      branches_number === 1
+        ? [{ latitude: Number(info.Latitude), longitude: Number(info.Longitude) }]
+        : branches_name
+            .slice(0, Math.min(branches_number, 4))
+            .map(({ latitude, longitude }) => ({ latitude, longitude }));
     const [mapView, markerView] = MAPS[platform];
     const maps = phone.views(mapView);
-    expect(maps.length).toBeGreaterThan(0);
-    for (const map of maps) {
-      expect(map.props.initialRegion).toMatchObject(shop);
+    expect(
+      maps.map((map: { props: { initialRegion: Record<string, number> } }) => map.props.initialRegion),
+    ).toEqual(places.map((place) => expect.objectContaining(place)));
+    for (const [index, map] of maps.entries()) {
       expect(map.props.initialRegion.latitudeDelta).toBeGreaterThan(0);
       const markers = map.children.filter((c: { viewName: string }) => c.viewName === markerView);
-      expect(markers).toHaveLength(1);
-      expect(markers[0].props.coordinate).toEqual(shop);
+      expect(markers.map((m: { props: { coordinate: unknown } }) => m.props.coordinate)).toEqual([
+        places[index],
+      ]);
     }
   });
 });
