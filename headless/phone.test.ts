@@ -12,6 +12,7 @@ import protocol from '../src/api/protocol.json';
 import { branches_name } from '../src/config/branches';
 import { branches_number } from '../src/config/flags';
 import { app_name, link_send_as_sms } from '../src/config/identity';
+import { telAddress } from '../src/platform/dialer/telAddress';
 import { order_server_url } from '../src/config/servers';
 import { bootPhone } from './node/boot';
 import { nodeHost } from './node/host';
@@ -89,12 +90,23 @@ function shopInfo(phone: { host: ReturnType<typeof nodeHost> }): Record<string, 
 }
 
 describe.each(['ios', 'android'] as const)('%s info tabs', (platform) => {
-  it("About's Call opens the dialler with the shop's number", async () => {
+  it("About's Call opens the dialler with the shop's number (where the first branch shows Call)", async () => {
     const phone = await boot(platform);
     await phone.tap('About');
+    await phone.waitFor('About :');
+    if (!FIRST_BRANCH.show_call_button) {
+      expect(phone.query('call-button')).toBeNull();
+      return;
+    }
     await phone.tap('call-button');
-    const digits = String(shopInfo(phone).Phone).replace(/[^\d+]/g, '');
-    expect(phone.native.openedUrls).toEqual([`tel:${digits}`]);
+    // The app server's number (the first branch's without one), written as the dialler takes it.
+    const phoneNumber = shopInfo(phone).Phone;
+    const tel = telAddress(
+      typeof phoneNumber === 'string' && phoneNumber !== '' ? phoneNumber : FIRST_BRANCH.phone,
+      platform,
+    );
+    if (tel.kind !== 'ok') throw new Error(tel.description);
+    expect(phone.native.openedUrls).toEqual([tel.address]);
   });
 
   it('Share opens the SMS composer with the invitation and no addressee', async () => {
@@ -154,7 +166,8 @@ describe('accessibility', () => {
         await phone.tap(ORDER_FIRST_BRANCH, { after: 0 });
         expect(phone.query('order-busy')).not.toBeNull();
         // The busy layer covers the buttons: a second press lands on it.
-        await expect(phone.tap(ORDER_FIRST_BRANCH)).rejects.toThrow(/lands on Please wait$/);
+        await expect(phone.tap(ORDER_FIRST_BRANCH)).rejects.toThrow(/lands on/);
+        expect(phone.contains(phone.query('order-busy'), phone.viewAt(ORDER_FIRST_BRANCH))).toBe(true);
         expect(phone.native.announcements).toEqual(['Please wait']);
         await phone.waitFor('view-order');
         expect(phone.native.announcements).toEqual(['Please wait', 'Done waiting']);
@@ -362,13 +375,15 @@ describe('the native side', () => {
       before:
         'globalThis.HeadlessPhoneOptions = { onCommit: function (c) { globalThis.commits = c.commit; } };',
       after: `HeadlessPhone.started
-  .then(function (driver) { return driver.waitFor('${ORDER_FIRST_BRANCH}').then(function () { return driver.tap('About'); }).then(function () { return driver.tap('call-button'); }).then(function () { globalThis.result = driver.native.openedUrls; }); })
+  .then(function (driver) { return driver.waitFor('${ORDER_FIRST_BRANCH}').then(function () { return driver.tap('Share'); }).then(function () { return driver.tap('share-sms'); }).then(function () { globalThis.result = driver.native.sms; }); })
   .catch(function (error) { globalThis.result = String(error); });`,
     });
     const context = vm.createContext({});
     vm.runInContext(program, context);
     for (let i = 0; i < 100 && context.result === undefined; i++) await new Promise((r) => setImmediate(r));
-    expect(context.result).toEqual([`tel:${String(shopInfo(live).Phone).replace(/[^\d+]/g, '')}`]);
+    expect(JSON.parse(JSON.stringify(context.result))).toEqual([
+      { addresses: [], message: expect.stringContaining(link_send_as_sms), options: {} },
+    ]);
     expect(context.commits).toBeGreaterThan(1);
   });
 

@@ -142,6 +142,13 @@ function createDriver({ loop, fabric, modules, host, state, faults, errors, logs
     await settle(after);
     return n;
   }
+  // The view a finger at the centre of the view found lands on.
+  function viewAt(selector) {
+    const n = typeof selector === 'object' && selector && selector.handle ? selector : query(selector);
+    if (!n) return null;
+    const f = fabric.frameOf(n);
+    return fabric.hitTest(f.x + f.width / 2, f.y + f.height / 2);
+  }
   function within(inner, outer) {
     for (const n of fabric.walk([outer])) if (n.tag === inner.tag) return true;
     return false;
@@ -173,6 +180,9 @@ function createDriver({ loop, fabric, modules, host, state, faults, errors, logs
     type,
     texts,
     describe,
+    viewAt,
+    // Whether `inner` is `outer` or inside it.
+    contains: (outer, inner) => Boolean(outer && inner && within(inner, outer)),
     findText(text) {
       return query(text);
     },
