@@ -116,7 +116,6 @@ function createPhone({ platform, host, global, appKey, device, onCommit }) {
     }
     g.__nativeComponentRegistry__hasComponent = (name) => modules.viewConfigs.known(name);
     g.expo = modules.expoGlobal;
-    g.__headlessConsole = g.console;
     const line =
       (level) =>
       (...args) => {

@@ -34,7 +34,6 @@ function createModules({ platform, loop, host, state, fault, global }) {
   };
   const ios = platform === 'ios';
   const classes = createExpoClasses();
-  const emitters = {};
 
   const expoGlobalRef = {};
   const fabricRef = { current: null };
@@ -740,7 +739,6 @@ function createModules({ platform, loop, host, state, fault, global }) {
     calls,
     requests,
     native,
-    emitters,
     deviceEmit,
     resolved,
   };
