@@ -58,18 +58,31 @@ async function tabLabels(page: Page) {
   return labels;
 }
 
-for (const os of ['ios', 'android'] as const) {
-  for (const text of [2, 3]) {
-    test(`${os}, text size ${text}: every tab label reads whole on every tabbed screen`, async ({ page }) => {
-      await openApp(page, { os, text });
-      await expect(shown(page, `order-now-${FIRST_BRANCH.id}`)).toBeVisible({ timeout: 10_000 });
-      for (const [testId] of TABS) {
-        if (testId !== 'tab-home') await tap(shown(page, testId));
-        await expect(shown(page, testId)).toHaveAttribute('aria-selected', 'true');
-        expect(await tabLabels(page)).toEqual(TABS.map(([, label]) => ({ label, faults: [] })));
+// The preview's usual phone, and a small one (an iPhone SE's 320 points).
+const PHONES = [
+  { phone: 'a phone', viewport: { width: 390, height: 844 } },
+  { phone: 'a small phone', viewport: { width: 320, height: 568 } },
+];
+
+for (const { phone, viewport } of PHONES) {
+  test.describe(`tab labels on ${phone}`, () => {
+    test.use({ viewport });
+    for (const os of ['ios', 'android'] as const) {
+      for (const text of [2, 3]) {
+        test(`${os}, text size ${text}: every tab label reads whole on every tabbed screen`, async ({
+          page,
+        }) => {
+          await openApp(page, { os, text });
+          await expect(shown(page, `order-now-${FIRST_BRANCH.id}`)).toBeVisible({ timeout: 10_000 });
+          for (const [testId] of TABS) {
+            if (testId !== 'tab-home') await tap(shown(page, testId));
+            await expect(shown(page, testId)).toHaveAttribute('aria-selected', 'true');
+            expect(await tabLabels(page)).toEqual(TABS.map(([, label]) => ({ label, faults: [] })));
+          }
+        });
       }
-    });
-  }
+    }
+  });
 }
 
 // Every dish row drawn now: its name as drawn and what cuts it, and whether name and price overlap.
@@ -102,24 +115,33 @@ const drawnDishes = (page: Page) =>
 test.describe('dish names on the Menu', () => {
   test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
 
-  // Opens each category of the first branch's menu in turn and scrolls through its dishes.
+  // Brings a row into view; the list may draw it again meanwhile, so this tries again until it holds.
+  const bringIntoView = (row: Locator) =>
+    expect(async () => {
+      await row.scrollIntoViewIfNeeded({ timeout: 1000 });
+      await expect(row).toBeInViewport();
+    }).toPass();
+
+  // Opens each category of the first branch's menu in turn and scrolls down through its dishes, half
+  // a screen at a time, noting every dish row drawn on the way.
   async function everyDish(page: Page) {
     const seen = new Map<string, Awaited<ReturnType<typeof drawnDishes>>[number]>();
     const list = shown(page, 'menu-list');
     for (const category of FIRST_BRANCH.menu) {
       const row = shown(page, `category-${category.id}`);
-      await row.scrollIntoViewIfNeeded();
+      await bringIntoView(row);
       await tap(row);
       await expect(row).toHaveAttribute('aria-expanded', 'true');
-      for (const item of category.sub_menu) {
-        await shown(page, `item-${category.id}-${item.id}`).scrollIntoViewIfNeeded();
+      const ids = category.sub_menu.map((item) => `item-${category.id}-${item.id}`);
+      for (let step = 0; step < 100 && !ids.every((id) => seen.has(id)); step += 1) {
         for (const dish of await drawnDishes(page)) seen.set(dish.id!, dish);
+        await list.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
+        await page.waitForTimeout(100);
       }
-      await row.scrollIntoViewIfNeeded();
+      await bringIntoView(row);
       await tap(row);
       await expect(row).toHaveAttribute('aria-expanded', 'false');
     }
-    await expect(list).toBeVisible();
     return FIRST_BRANCH.menu.flatMap((category) =>
       category.sub_menu.map((item) => ({ item, dish: seen.get(`item-${category.id}-${item.id}`) })),
     );
@@ -131,14 +153,19 @@ test.describe('dish names on the Menu', () => {
     await expect(shown(page, `category-${FIRST_BRANCH.menu[0].id}`)).toBeVisible({ timeout: 10_000 });
   }
 
-  for (const text of [2, 3]) {
-    test(`at text size ${text} every dish name reads whole, clear of its price`, async ({ page }) => {
-      test.slow();
-      await openMenu(page, text);
-      const all = await everyDish(page);
-      expect(all.map(({ item, dish }) => ({ name: dish?.name, faults: dish?.faults }))).toEqual(
-        all.map(({ item }) => ({ name: item.name, faults: [] })),
-      );
+  for (const { phone, viewport } of PHONES) {
+    test.describe(`on ${phone}`, () => {
+      test.use({ viewport });
+      for (const text of [2, 3]) {
+        test(`at text size ${text} every dish name reads whole, clear of its price`, async ({ page }) => {
+          test.slow();
+          await openMenu(page, text);
+          const all = await everyDish(page);
+          expect(all.map(({ dish }) => ({ name: dish?.name, faults: dish?.faults }))).toEqual(
+            all.map(({ item }) => ({ name: item.name, faults: [] })),
+          );
+        });
+      }
     });
   }
 
