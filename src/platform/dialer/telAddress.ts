@@ -19,7 +19,6 @@ const ENDING_WORDS = new Set([
   'and',
   'then',
   'tel',
-  'tell',
   'phone',
   'mob',
   'mobile',
