@@ -287,8 +287,8 @@ test.describe('large text on a small phone', () => {
 const axeSource = createRequire(__filename).resolve('axe-core/axe.min.js');
 
 // Contrast that is not the app's to mend: the theme's pairs that check:shop's contrast table
-// shows as low (the shop's choice), and the two colours the screens' descriptions fix (white on
-// the Call button's green, the red discount message), which the README lists with their figures.
+// shows as low (the shop's choice), and the two colours of the app's own design (white on the
+// Call button's green, the red discount message), which the README lists with their figures.
 const hex = (colour: string) => colord(colour).toHex();
 const pair = (text: string, background: string) => `${hex(text)} on ${hex(background)}`;
 const SHOPS_PAIRS = new Set(

@@ -326,6 +326,8 @@ describe('the control endpoint and the outbox, seen from other pages', () => {
     ['a page of another origin', { Origin: 'http://evil.example' }],
     ['a page on another port of localhost', { Origin: 'http://localhost:3000' }],
     ['an image or script of another site (no Origin)', { 'Sec-Fetch-Site': 'cross-site' }],
+    // Another port or subdomain of the same site: still another page's request.
+    ['an image or script of another port of the same site (no Origin)', { 'Sec-Fetch-Site': 'same-site' }],
   ] as const;
 
   it.each(foreignPage)('answer %s nothing and change nothing', async (_, headers) => {

@@ -499,10 +499,22 @@ const table: Record<string, Row[]> = {
       'The online ordering site is not available right now.',
     ],
     [
-      'a page that failed to load',
+      'a page that failed to load, the phone online',
       async () => {
         await webMenu(site);
         fireEvent(screen.getByLabelText(`web page ${site}`), 'longPress');
+        await act(() => jest.advanceTimersByTimeAsync(0));
+        return textOf(byTestId('web-page-failed'));
+      },
+      'The ordering site did not load. Go back and try again later.',
+    ],
+    [
+      'a page that failed to load, the phone offline',
+      async () => {
+        const { platform } = await webMenu(site);
+        platform.setConnected(false);
+        fireEvent(screen.getByLabelText(`web page ${site}`), 'longPress');
+        await act(() => jest.advanceTimersByTimeAsync(0));
         return textOf(byTestId('web-page-failed'));
       },
       'The ordering site did not load. Check your connection, then go back and try again.',

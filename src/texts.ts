@@ -41,7 +41,8 @@ export const texts = {
 
   webMenu: {
     unavailable: 'The online ordering site is not available right now.',
-    pageFailed: 'The ordering site did not load. Check your connection, then go back and try again.',
+    pageFailed: 'The ordering site did not load. Go back and try again later.',
+    pageFailedOffline: 'The ordering site did not load. Check your connection, then go back and try again.',
   },
 
   basket: {

@@ -89,6 +89,23 @@ describe('shop-info sync', () => {
     expect(platform.alertsShown).toEqual([]);
   });
 
+  it('sends nothing when the phone cannot tell whether it is connected, and falls back to the native menu', async () => {
+    const { platform, store, sync } = setUp();
+    platform.answerNext(ok({ ...fullAnswer, Status: 0 }));
+    await sync();
+    expect(store.getState().webMenu).toBe(true);
+    platform.connectivity.probe = () => Promise.reject(new Error('connectivity unknown'));
+    await sync();
+    expect(store.getState()).toMatchObject({
+      nativeMenu: true,
+      webMenu: false,
+      isConnectedToServer: true,
+      appName: fullAnswer.ShopName,
+    });
+    expect(platform.requests).toHaveLength(1);
+    expect(platform.alertsShown).toEqual([]);
+  });
+
   it('offline at start keeps every detail the empty text and the server unreached', async () => {
     const { platform, store, sync } = setUp();
     platform.setConnected(false);

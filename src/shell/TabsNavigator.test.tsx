@@ -25,8 +25,10 @@ const tabs = [
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function showTabs(device = phoneDevice()) {
-  render(<Root platform={createFakePlatform(device)} />);
+async function showTabs(device = phoneDevice(), textSize = 1) {
+  const platform = createFakePlatform(device);
+  platform.setFontScale(textSize);
+  render(<Root platform={platform} />);
   await act(async () => {
     jest.advanceTimersByTime(3000);
   });
@@ -94,4 +96,24 @@ describe('the tab bar', () => {
     }
     expect(withBackground[0]).toBe('#1a237e');
   });
+
+  it.each([
+    ['an iPhone', 'ios', 3, 10, 49],
+    ['an Android phone', 'android', 1, 10, 49],
+    ['an Android phone', 'android', 2, 20, 62],
+    ['an Android phone', 'android', 3, 20, 62],
+  ] as const)(
+    'on %s (%s) at text size %p: labels of %p points whatever the phone would scale, in a bar %p high',
+    async (_device, os, textSize, fontSize, barHeight) => {
+      await showTabs(phoneDevice({ os }), textSize);
+      for (const label of ['Home', 'Find us', 'Share', 'About']) {
+        const text = screen.getByText(label);
+        expect(text.props.allowFontScaling).toBe(false);
+        expect(StyleSheet.flatten(text.props.style).fontSize).toBe(fontSize);
+      }
+      let bar = screen.getByTestId('tab-home').parent!;
+      while (StyleSheet.flatten(bar.props.style)?.height === undefined) bar = bar.parent!;
+      expect(StyleSheet.flatten(bar.props.style).height).toBe(barHeight);
+    },
+  );
 });

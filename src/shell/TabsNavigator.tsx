@@ -1,5 +1,6 @@
 import { Entypo, FontAwesome, Fontisto, MaterialIcons } from '../glyphs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color_active_tab, color_back_bottom_tabs, color_inactive_tab } from '../config/theme';
 import { usePlatform } from '../platform/PlatformContext';
@@ -8,7 +9,9 @@ import { FindUsScreen } from '../screens/info/FindUsScreen';
 import { ShareScreen } from '../screens/info/ShareScreen';
 import { OrderNowScreen } from '../screens/ordering/orderNow/OrderNowScreen';
 import { texts } from '../texts';
+import { useFontScale } from '../ui/useFontScale';
 import type { TabRoutes } from './routes';
+import { TAB_LABEL, tabLabelLook } from './tabLabel';
 import { pressScopeLayout } from '../ui/oncePerTap';
 
 const Tab = createBottomTabNavigator<TabRoutes>();
@@ -20,6 +23,11 @@ type GlyphProps = { color: string; size: number };
 export function TabsNavigator() {
   const { device } = usePlatform();
   const size = tabGlyphSize(device.isIPad);
+  const fontScale = useFontScale();
+  const { bottom } = useSafeAreaInsets();
+  const label = tabLabelLook(device.os, fontScale, device.window.width, Object.values(texts.tabs));
+  // The labels' size is the app's (see tabLabelLook); at the normal size the bar keeps its own look.
+  const grown = label.fontSize > TAB_LABEL.fontSize;
   return (
     <Tab.Navigator
       initialRouteName="Order"
@@ -28,7 +36,12 @@ export function TabsNavigator() {
         headerShown: false,
         tabBarActiveTintColor: color_active_tab,
         tabBarInactiveTintColor: color_inactive_tab,
-        tabBarStyle: { backgroundColor: color_back_bottom_tabs },
+        tabBarAllowFontScaling: false,
+        tabBarLabelStyle: grown ? { fontSize: label.fontSize, lineHeight: label.lineHeight } : undefined,
+        tabBarStyle: {
+          backgroundColor: color_back_bottom_tabs,
+          ...(grown ? { height: label.barHeight + bottom } : null),
+        },
       }}>
       <Tab.Screen
         name="Order"

@@ -1,6 +1,6 @@
 // The fixed colours of the order flow that no theme setting names: the page, its ink, two quieter
 // greys for secondary text, the basket's rule and the layer that dims a screen while it waits.
-// Colours that the screens' own descriptions fix ("gray" borders, the "red" of a wrong field, the
+// Colours of the app's own design ("gray" borders, the "red" of a wrong field, the
 // indicators' colours, the Apply button's greens) stay where they are drawn.
 export const colours = {
   page: 'white',

@@ -1,6 +1,6 @@
 // The contrast of the colours the app fixes itself (the theme's are the shop's, in check:shop's
 // table), measured on what the screens draw: text at least 4.5:1, marks (borders, the basket's
-// rule) at least 3:1. Colours that the screens' own descriptions fix are pinned at their figures,
+// rule) at least 3:1. Colours of the app's own design are pinned at their figures,
 // which the README lists.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
@@ -91,7 +91,7 @@ const chosen: [...Measured, minimum: number][] = [
   ],
 ];
 
-// Fixed by the screens' descriptions: kept, and pinned at the figure the README gives.
+// The app's own design: kept, and pinned at the figure the README gives.
 const fixed: [...Measured, figure: number][] = [
   [
     'About: "Call" in white on its green',

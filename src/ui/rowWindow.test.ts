@@ -61,6 +61,10 @@ describe('the window while scrolling', () => {
     [undefined, { top: -600, bottom: 3400 }],
     [3, { top: 200, bottom: 2600 }],
     [9, { top: -2200, bottom: 5000 }],
+    // Fewer than three screens would leave nothing drawn beyond the part shown: three at least.
+    [2, { top: 200, bottom: 2600 }],
+    [1, { top: 200, bottom: 2600 }],
+    [0, { top: 200, bottom: 2600 }],
   ])(
     'of %p screens (two above and below by default) reaches that far beyond the part shown',
     (size, window) => {
@@ -76,6 +80,11 @@ describe('the window while scrolling', () => {
     ['moves once less than a screen is left above', 3000, 2199, false],
   ])('%s', (_, drawnAt, shownTop, stays) => {
     expect(windowCovers(windowAround(drawnAt, height), shownTop, height)).toBe(stays);
+  });
+
+  it('of fewer than three screens keeps half a screen beyond the part shown before it moves', () => {
+    expect(windowCovers(windowAround(3000, height, 1), 3400, height, 1)).toBe(true);
+    expect(windowCovers(windowAround(3000, height, 1), 3401, height, 1)).toBe(false);
   });
 
   it('stays at the top of the list, where there is nothing above to draw', () => {

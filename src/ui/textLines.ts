@@ -14,11 +14,20 @@ function characterEms(character: string): number {
   return 0.85;
 }
 
+// How wide `text` is at `fontSize` on one line, at least.
+export function textWidth(text: string, fontSize: number): number {
+  return [...text].reduce((sum, character) => sum + characterEms(character), 0) * fontSize;
+}
+
+// The width of the widest word of `text` at `fontSize`.
+export function widestWord(text: string, fontSize: number): number {
+  return Math.max(0, ...text.split(/\s+/).map((word) => textWidth(word, fontSize)));
+}
+
 // How many lines `text` takes at `fontSize` in a box `width` wide, wrapped at spaces as the phones
 // wrap it (a word longer than a line breaks inside it).
 export function linesNeeded(text: string, fontSize: number, width: number): number {
-  const widthOf = (word: string) =>
-    [...word].reduce((sum, character) => sum + characterEms(character), 0) * fontSize;
+  const widthOf = (word: string) => textWidth(word, fontSize);
   const space = characterEms(' ') * fontSize;
   let lines = 1;
   let used = 0;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakePlatform, deferred } from '../../test/fakePlatform';
 import { renderScreen } from '../../test/renderScreen';
+import { MaterialIcons } from '../../glyphs';
 import { pauseBetweenTaps } from '../../test/taps';
 import { AboutScreen } from './AboutScreen';
 
@@ -51,6 +52,20 @@ describe('About', () => {
     await pauseBetweenTaps();
     await pressCall();
     expect(call).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [1, 22],
+    [2, 44],
+    [3, 66],
+  ])('at text size %p draws the Call glyph %p points high, growing with its word', async (scale, size) => {
+    const platform = createFakePlatform();
+    platform.setFontScale(scale);
+    await showAbout(platform);
+    const glyphSize = () => screen.UNSAFE_getByType(MaterialIcons).props.size;
+    expect(glyphSize()).toBe(size);
+    act(() => platform.setFontScale(1));
+    expect(glyphSize()).toBe(22);
   });
 
   it('before any sync: no shop name, the first branch’s about text and address; no phone section', async () => {

@@ -13,6 +13,7 @@ import { StatusStrip } from '../../shell/StatusStrip';
 import { useUser, useUserStore } from '../../store/UserContext';
 import { logLines, texts } from '../../texts';
 import { OncePressable } from '../../ui/oncePerTap';
+import { useFontScale } from '../../ui/useFontScale';
 import { aboutSections, callNumber, type AboutLine } from './aboutSections';
 import { shownText } from './shownText';
 
@@ -42,6 +43,8 @@ function Section({ title, lines }: { title: string; lines: AboutLine[] }) {
 export function AboutScreen() {
   const { log, dialer, browser } = usePlatform();
   const store = useUserStore();
+  // The Call glyph grows with its word (a glyph is not scaled by the phone's text size itself).
+  const callGlyphSize = 22 * useFontScale();
   const { appName, aboutShop, shopAddress, shopPhone } = useUser(
     useShallow((s) => ({
       appName: s.appName,
@@ -113,7 +116,7 @@ export function AboutScreen() {
               borderRadius: 6,
               marginTop: 24,
             }}>
-            <MaterialIcons name="call" size={22} color="white" />
+            <MaterialIcons name="call" size={callGlyphSize} color="white" />
             <Text style={{ color: 'white', fontSize: 16, marginLeft: 8 }}>{texts.about.call}</Text>
           </OncePressable>
         )}

@@ -11,29 +11,49 @@ import {
 import { texts } from '../../../texts';
 import { listRowPaint } from '../../../ui/listRowPaint';
 import { OncePressable } from '../../../ui/oncePerTap';
-import { itemText } from '../rowHeights';
+import {
+  ITEM_PRICE_GAP,
+  ITEM_ROW_PADDING_LEFT,
+  ITEM_ROW_PADDING_RIGHT,
+  itemPriceText,
+  itemText,
+  type ItemRowLook,
+} from '../rowHeights';
 
-type Props = {
+// The look is given by the list, which places the rows by their heights (they follow the phone's
+// text size).
+type Props = ItemRowLook & {
   categoryId: number;
   item: MenuItem;
   onAdd(price: string, name: string): void;
-  // Given by the list, which places the rows by it (it follows the phone's text size).
-  height: number;
 };
 
-// The price is shown exactly as the shop typed it, spaces included.
-const itemPriceText = (price: string) => `£${price}`;
-
 // Only the plus glyph adds to the basket; the rest of the row does nothing.
-export const MenuItemRow = memo(function MenuItemRow({ categoryId, item, onAdd, height }: Props) {
+export const MenuItemRow = memo(function MenuItemRow({
+  categoryId,
+  item,
+  onAdd,
+  height,
+  oneLine,
+  priceBelow,
+}: Props) {
   return (
     <View style={[styles.row, { height }]} testID={`item-${categoryId}-${item.id}`}>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-        {item.name}
-      </Text>
-      <Text testID={`price-${categoryId}-${item.id}`} numberOfLines={1} style={styles.price}>
-        {itemPriceText(item.price)}
-      </Text>
+      <View style={priceBelow ? styles.textBelow : styles.textBeside}>
+        <Text
+          testID={`name-${categoryId}-${item.id}`}
+          numberOfLines={oneLine ? 1 : undefined}
+          ellipsizeMode="tail"
+          style={priceBelow ? styles.nameAbove : styles.name}>
+          {item.name}
+        </Text>
+        <Text
+          testID={`price-${categoryId}-${item.id}`}
+          numberOfLines={1}
+          style={priceBelow ? styles.priceBelow : styles.price}>
+          {itemPriceText(item.price)}
+        </Text>
+      </View>
       <OncePressable
         everyTap
         testID={`add-${categoryId}-${item.id}`}
@@ -63,11 +83,15 @@ const styles = StyleSheet.create({
     ...listRowPaint,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 28,
-    paddingRight: 16,
+    paddingLeft: ITEM_ROW_PADDING_LEFT,
+    paddingRight: ITEM_ROW_PADDING_RIGHT,
   },
+  textBeside: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  textBelow: { flex: 1, marginRight: ITEM_PRICE_GAP },
   name: { flex: 1, ...textLook },
-  price: { marginHorizontal: 12, ...textLook },
+  nameAbove: textLook,
+  price: { marginHorizontal: ITEM_PRICE_GAP, ...textLook },
+  priceBelow: textLook,
   // A full-size target (hitSlop does not reach past what is drawn in the browser); the circle
   // stays where the row's padding puts it.
   addTarget: {

@@ -40,11 +40,12 @@ function openMenu(items: number, height = 844, fontScale = 1) {
 
 describe('opening a category longer than a screen', () => {
   // 520 high: below the category's row (56, or 173 at the largest text size), 9 items of 52 show,
-  // or 5 of the taller items of the largest text size; the list draws two screens more below
-  // it (1,560 points in all).
+  // or 5 of the shortest items of the largest text size (80; the first frame counts by those); the
+  // list draws two screens more below it (1,560 points in all), which hold 10 of these items at
+  // the largest text size, their price on a line of its own below the name (151).
   it.each([
     [1, 9, 29],
-    [3.571, 5, 18],
+    [3.571, 5, 10],
   ])(
     'at a text size of %p shows the %p items that fit below it at once, and the rest of the list’s window (%p) after the next frame',
     async (fontScale, first, windowful) => {

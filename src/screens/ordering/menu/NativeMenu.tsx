@@ -79,7 +79,7 @@ export function NativeMenu() {
         categoryBottom: at < 0 ? 0 : placed.current.layout.offsets[at] + placed.current.layout.lengths[at],
         shownTop: shown.current.top,
         shownHeight: shown.current.height,
-        itemHeight: heights.item,
+        itemHeight: heights.shortestItem,
       });
       if (category.sub_menu.length > items) setCap({ categoryId: category.id, items });
       openCategory(category);
@@ -100,7 +100,12 @@ export function NativeMenu() {
           );
         case 'item':
           return (
-            <MenuItemRow categoryId={row.categoryId} item={row.item} onAdd={add} height={heights.item} />
+            <MenuItemRow
+              categoryId={row.categoryId}
+              item={row.item}
+              onAdd={add}
+              {...heights.item(row.item)}
+            />
           );
         case 'divider':
           return <MenuDivider />;

@@ -28,11 +28,17 @@ export function menuRows(catalogue: Catalogue, cap?: ItemCap): MenuRow[] {
   return rows;
 }
 
-// Where each row sits in the list. Every row's height is known from its kind (a category's from
-// its name), so the list never measures a row.
+// Where each row sits in the list. Every row's height is known from its kind (a category's and a
+// dish's from its text), so the list never measures a row.
 export function rowLayout(rows: readonly MenuRow[], heights: MenuRowHeights): RowLayout {
   return stackRows(
-    rows.map((row) => (row.kind === 'category' ? heights.category(row.category.name) : heights[row.kind])),
+    rows.map((row) =>
+      row.kind === 'category'
+        ? heights.category(row.category.name)
+        : row.kind === 'item'
+          ? heights.item(row.item).height
+          : heights.divider,
+    ),
   );
 }
 

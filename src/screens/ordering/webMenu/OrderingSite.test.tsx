@@ -40,19 +40,58 @@ describe('Web menu screen', () => {
     expect(screen.queryByTestId('web-loading')).toBeNull();
   });
 
-  it.each(['android', 'ios'] as const)(
-    'shows a page that failed as a plain message with no indicator over it and no alert (%s)',
-    async (os) => {
+  it.each([
+    ['android', 'online', true, 'The ordering site did not load. Go back and try again later.'],
+    ['ios', 'online', true, 'The ordering site did not load. Go back and try again later.'],
+    [
+      'android',
+      'offline',
+      false,
+      'The ordering site did not load. Check your connection, then go back and try again.',
+    ],
+    [
+      'ios',
+      'offline',
+      false,
+      'The ordering site did not load. Check your connection, then go back and try again.',
+    ],
+  ] as const)(
+    'shows a page that failed as a plain message with no indicator over it and no alert (%s, %s)',
+    async (os, _state, connected, message) => {
       const { platform } = await renderWebMenu(site, os);
+      platform.setConnected(connected);
       expect(screen.getByTestId('web-loading')).toBeTruthy();
       fireEvent(screen.getByLabelText(`web page ${site}`), 'longPress');
-      expect(screen.getByTestId('web-page-failed')).toHaveTextContent(
-        'The ordering site did not load. Check your connection, then go back and try again.',
-      );
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByTestId('web-page-failed')).toHaveTextContent(message);
       expect(screen.queryByTestId('web-loading')).toBeNull();
       expect(platform.alertsShown).toEqual([]);
     },
   );
+
+  it('names the connection once the phone goes offline with the page failed, and not once it is back', async () => {
+    const { platform } = await renderWebMenu(site);
+    fireEvent(screen.getByLabelText(`web page ${site}`), 'longPress');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    act(() => platform.setConnected(false));
+    expect(screen.getByTestId('web-page-failed')).toHaveTextContent(
+      'The ordering site did not load. Check your connection, then go back and try again.',
+    );
+    act(() => platform.setConnected(true));
+    expect(screen.getByTestId('web-page-failed')).toHaveTextContent(
+      'The ordering site did not load. Go back and try again later.',
+    );
+  });
+
+  it('does not name the connection when the phone cannot tell whether it is connected', async () => {
+    const { platform } = await renderWebMenu(site);
+    platform.connectivity.probe = () => Promise.reject(new Error('connectivity unknown'));
+    fireEvent(screen.getByLabelText(`web page ${site}`), 'longPress');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('web-page-failed')).toHaveTextContent(
+      'The ordering site did not load. Go back and try again later.',
+    );
+  });
 
   it('shows the indicator again on the next visit', async () => {
     const { unmount } = await renderWebMenu(site);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { probeConnection } from '../../../api/connection';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { isWebAddress } from '../../../platform/webView/isWebAddress';
 import type { HeaderVariant } from '../../../shell/headerSize';
@@ -74,7 +75,8 @@ const VARIANTS: Record<
 
 // A link that is absent or not an http(s) address (the server's answer can lack one) gets a
 // plain message instead of a blank page, and no indicator. A page that failed shows its own
-// message and no indicator over it: that page will not load now. The page ends above the phone's
+// message and no indicator over it: that page will not load now. The message names the connection
+// only while the phone is offline (a site that is down is no fault of the phone's). The page ends above the phone's
 // navigation bar or home indicator, so a site's own pay or basket bar at its foot can be reached.
 //
 // On Android the page also ends above the keyboard. The app is drawn edge to edge (target SDK 35
@@ -86,7 +88,7 @@ const VARIANTS: Record<
 // so that inset is not added again (the offset). iOS's web view moves its page for the keyboard
 // itself.
 export function OrderingSite({ variant, loading, onLoaded }: Props) {
-  const { WebPage, device } = usePlatform();
+  const { WebPage, device, connectivity } = usePlatform();
   const link = useUser((state) => state.link);
   const { bottom } = useSafeAreaInsets();
   const look = VARIANTS[variant];
@@ -94,6 +96,19 @@ export function OrderingSite({ variant, loading, onLoaded }: Props) {
   const android = device.os === 'android';
   const [failed, setFailed] = useState(false);
   const pageFailed = useCallback(() => setFailed(true), []);
+  const [offline, setOffline] = useState(false);
+  useEffect(() => {
+    if (!failed) return;
+    let current = true;
+    void probeConnection(connectivity).then((connection) => {
+      if (current) setOffline(connection === 'offline');
+    });
+    const stopWatching = connectivity.watch((connected) => setOffline(!connected));
+    return () => {
+      current = false;
+      stopWatching();
+    };
+  }, [failed, connectivity]);
   const pageLoaded = useCallback(() => {
     setFailed(false);
     onLoaded();
@@ -113,7 +128,7 @@ export function OrderingSite({ variant, loading, onLoaded }: Props) {
             uri={link.trim()}
             onLoad={pageLoaded}
             onFail={pageFailed}
-            failedText={texts.webMenu.pageFailed}
+            failedText={offline ? texts.webMenu.pageFailedOffline : texts.webMenu.pageFailed}
             style={styles.page}
             testID="ordering-site"
           />

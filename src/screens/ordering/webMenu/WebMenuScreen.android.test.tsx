@@ -36,7 +36,8 @@ async function openWebMenu(insets?: EdgeInsets) {
 
 describe('Web menu screen on Android', () => {
   it('shows the failed message with no indicator over it for a page the phone reports as loaded, then as failed', async () => {
-    await openWebMenu();
+    const { platform } = await openWebMenu();
+    platform.setConnected(false);
     await act(async () => {
       nativeWebView().props.onLoadingFinish(nativeEvent(site));
       nativeWebView().props.onLoadingError(
