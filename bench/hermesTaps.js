@@ -13,8 +13,6 @@ const { findHermesVm } = require('./hermesVm');
 
 const root = path.resolve(__dirname, '..');
 const results = path.join(__dirname, 'results');
-// The bundle and its bytecode, outside the tree (no linter or formatter should read them).
-const work = path.join(os.tmpdir(), 'bench-hermes-taps');
 // As the phone projects' release builds compile (see ./releaseBytecode.js), less the source map.
 const HERMESC_FLAGS = ['-w', '-emit-binary', '-max-diagnostic-width=80', '-O'];
 // React Native turns on the engine's microtask queue; the program's promises need it.
@@ -32,21 +30,30 @@ function resultOf(engine, answer) {
   throw new Error(`the taps did not run on ${engine}: ${why}`);
 }
 
-function run(command, args) {
+function run(work, command, args) {
   console.log(`   ${[command, ...args].join(' ')}`);
   return spawnSync(command, args, { cwd: work, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
 }
 
 async function measureTaps(vm) {
-  fs.rmSync(work, { recursive: true, force: true });
-  fs.mkdirSync(work, { recursive: true });
+  // The bundle and its bytecode, outside the tree (no linter or formatter should read them), in a
+  // folder of this run's own, so that two runs at once do not spoil each other.
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-hermes-taps-'));
+  try {
+    return await measureIn(work, vm);
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+async function measureIn(work, vm) {
   const source = path.join(work, 'taps.js');
   const bytecode = path.join(work, 'taps.hbc');
   await bundle(path.join(__dirname, 'hermes', 'taps.tsx'), source);
-  const compiled = run(vm.hermesc.path, [...HERMESC_FLAGS, '-out', bytecode, source]);
+  const compiled = run(work, vm.hermesc.path, [...HERMESC_FLAGS, '-out', bytecode, source]);
   if (compiled.status !== 0) throw new Error(`hermesc failed: ${compiled.stderr.trim().split('\n')[0]}`);
-  const node = resultOf('Node', run(process.execPath, [source]));
-  const hermes = resultOf('Hermes', run(vm.vmPath, [...VM_FLAGS, bytecode]));
+  const node = resultOf('Node', run(work, process.execPath, [source]));
+  const hermes = resultOf('Hermes', run(work, vm.vmPath, [...VM_FLAGS, bytecode]));
   return {
     vm: { path: vm.vmPath, release: vm.release, bytecode: vm.bytecode, flags: VM_FLAGS },
     compiler: {
@@ -69,6 +76,7 @@ if (require.main === module) {
   }
   measureTaps(vm)
     .then((figures) => {
+      fs.mkdirSync(results, { recursive: true });
       fs.writeFileSync(path.join(results, 'hermes.json'), JSON.stringify(figures, null, 2) + '\n');
       console.log(`\n${require('./hermesReport').hermesSection(figures, 'ran')}`);
     })
