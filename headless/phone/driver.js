@@ -1,0 +1,184 @@
+// What a test (or the bench) holds once the app runs: input as a phone delivers it, the view tree
+// as native views hold it, and the native calls made on the way.
+const { textOf } = require('./layout');
+
+const PRESS_MS = 120; // finger down to finger up
+const BETWEEN_TAPS_MS = 700; // a person's pace: past the app's double-tap and moved-row rules
+
+function createDriver({ loop, fabric, modules, host, faults, errors, logs, rootTag }) {
+  const clock = loop;
+  let touchId = 1;
+
+  function check() {
+    if (faults.length) throw faults[0];
+    // Soft errors (console.error, reported non-fatal) stay in `errors`, as a release build logs them.
+    const fatal = errors.find((e) => e.isFatal);
+    if (fatal) {
+      const error =
+        fatal.error instanceof Error
+          ? fatal.error
+          : new Error(String(fatal.error && fatal.error.message ? fatal.error.message : fatal.error));
+      error.message = `The app threw${fatal.isFatal ? ' (fatal)' : ''}: ${error.message}`;
+      throw error;
+    }
+  }
+  async function microtasks() {
+    for (let i = 0; i < 5; i++) await host.idle();
+  }
+  // Runs the phone for `ms` of its clock (on a virtual clock, without real waiting except for
+  // host work under way).
+  async function settle(ms = 0) {
+    const until = clock.now() + ms;
+    for (let guard = 0; ; guard++) {
+      if (guard > 200000) throw new Error('Headless phone: the app never goes quiet (a timer loop?)');
+      await microtasks();
+      if (loop.runDue()) continue;
+      await microtasks();
+      if (loop.runDue()) continue;
+      if (loop.inFlight) {
+        await host.wait(loop.inFlight);
+        continue;
+      }
+      const next = Math.min(loop.nextTimerAt(), until);
+      if (next <= clock.now()) break;
+      await advance(next);
+      check();
+    }
+    check();
+  }
+  async function advance(to) {
+    const c = host.clock;
+    if (c && !c.virtual) await host.sleep(to - c.now());
+    else (c || loop.clockImpl).advanceTo(to);
+  }
+
+  function texts(list) {
+    const out = [];
+    for (const n of fabric.walk(list)) {
+      if (n.viewName === 'RCTParagraph' || n.viewName === 'RCTText' || n.viewName === 'AndroidTextView')
+        out.push(textOf(n));
+    }
+    return out;
+  }
+  function describe(n) {
+    return n.props.accessibilityLabel || n.props.testID || textOf(n);
+  }
+  // A view by its text (exact, or a RegExp), accessibility label or test id; the frontmost match.
+  function query(selector) {
+    const test =
+      typeof selector === 'function'
+        ? selector
+        : (n) => {
+            const isText = n.viewName === 'RCTParagraph' || n.viewName === 'RCTText';
+            const values = [
+              n.props.accessibilityLabel,
+              n.props.testID,
+              n.props.placeholder,
+              isText ? textOf(n) : undefined,
+            ];
+            return values.some(
+              (v) =>
+                typeof v === 'string' && (selector instanceof RegExp ? selector.test(v) : v === selector),
+            );
+          };
+    let found = null;
+    for (const n of fabric.walk()) if (test(n) && visible(n)) found = n;
+    return found;
+  }
+  function visible(n) {
+    const f = fabric.frameOf(n);
+    return !(n.props.display === 'none') && f.width >= 0;
+  }
+  async function waitFor(selector, { timeout = 10000 } = {}) {
+    const until = clock.now() + timeout;
+    for (;;) {
+      const n = query(selector);
+      if (n) return n;
+      if (clock.now() >= until)
+        throw new Error(
+          `Headless phone: nothing shows ${String(selector)} within ${timeout} ms; on screen: ${JSON.stringify(texts())}`,
+        );
+      await settle(Math.min(100, until - clock.now()));
+    }
+  }
+  function touchAt(n, f, identifier) {
+    const x = f.x + f.width / 2;
+    const y = f.y + f.height / 2;
+    return {
+      identifier,
+      locationX: x - f.x,
+      locationY: y - f.y,
+      pageX: x,
+      pageY: y,
+      target: n.tag,
+      timestamp: clock.now(),
+      force: 0,
+    };
+  }
+  function touchEvent(n, touch, ended) {
+    const touch2 = Object.assign({}, touch, { timestamp: clock.now() });
+    return Object.assign({}, touch2, { changedTouches: [touch2], touches: ended ? [] : [touch2] });
+  }
+  // A finger on the view's centre: down, held, lifted, then a person's pause.
+  async function tap(selector, { hold = PRESS_MS, after = BETWEEN_TAPS_MS } = {}) {
+    const n =
+      typeof selector === 'object' && selector && selector.handle ? selector : await waitFor(selector);
+    const f = fabric.frameOf(n);
+    const touch = touchAt(n, f, touchId++);
+    fabric.dispatch(n, 'topTouchStart', touchEvent(n, touch, false), 2);
+    await settle(hold);
+    fabric.dispatch(n, 'topTouchEnd', touchEvent(n, touch, true), 2);
+    await settle(after);
+    return n;
+  }
+  // Text typed into a field: focus, the text as the field's change events, then blur.
+  async function type(selector, text) {
+    const n =
+      typeof selector === 'object' && selector && selector.handle ? selector : await waitFor(selector);
+    fabric.dispatch(n, 'topFocus', { target: n.tag }, 2);
+    await settle(50);
+    let value = '';
+    for (const ch of text) {
+      value += ch;
+      fabric.dispatch(n, 'topChange', { target: n.tag, eventCount: value.length, text: value }, 2);
+      await settle(30);
+    }
+    fabric.dispatch(n, 'topEndEditing', { target: n.tag, text: value }, 2);
+    fabric.dispatch(n, 'topBlur', { target: n.tag }, 2);
+    await settle(BETWEEN_TAPS_MS);
+    return n;
+  }
+
+  return {
+    settle,
+    waitFor,
+    query,
+    tap,
+    type,
+    texts,
+    describe,
+    findText(text) {
+      return query(text);
+    },
+    // Every view on screen of a native component, with its props as the native view got them.
+    views(viewName) {
+      return [...fabric.walk()].filter((n) => n.viewName === viewName);
+    },
+    frameOf: (n) => fabric.frameOf(n),
+    // The commit (1, 2, …) that first showed a view with this test id, or undefined.
+    firstShown: (testID) => fabric.firstSeen.get(testID),
+    get counts() {
+      return Object.assign({}, fabric.counts);
+    },
+    commands: fabric.commands,
+    calls: modules.calls,
+    requests: modules.requests,
+    logs,
+    errors,
+    now: () => clock.now(),
+    rootTag,
+    native: modules.native,
+  };
+}
+
+module.exports = { createDriver, PRESS_MS, BETWEEN_TAPS_MS };

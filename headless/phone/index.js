@@ -1,0 +1,166 @@
+// The headless phone: the native side of a React Native 0.86 bridgeless app (New Architecture),
+// written in JavaScript, for the app's own release bundle. See ../README.md ("Headless phone").
+//
+//   const phone = createPhone({ platform: 'ios' | 'android', host, global });
+//   phone.install();            // the globals a phone's runtime holds before the bundle runs
+//   <evaluate the bundle in that global>
+//   const driver = await phone.start();   // AppRegistry.runApplication(name, { rootTag, initialProps })
+//
+// `host` brings what is outside the JavaScript engine: `http(request) -> Promise<response>`,
+// `idle() -> Promise` (lets the host's own work progress), optionally `clock` ({ now() } in ms;
+// default: the phone's virtual clock) and `log(line)`. The core uses no Node API, so it runs on
+// Node (in a vm context, ../node/boot.js) and on the Hermes command line alike.
+const { createLoop } = require('./loop');
+const { createFabric } = require('./fabric');
+const { createModules } = require('./modules');
+const { createDriver } = require('./driver');
+const { virtualClock } = require('./clock');
+
+function createPhone({ platform, host, global, appKey, device }) {
+  if (platform !== 'ios' && platform !== 'android')
+    throw new Error(`platform must be ios or android, not ${platform}`);
+  const clock = host.clock || virtualClock();
+  const loop = createLoop({ clock });
+  loop.clockImpl = clock;
+  const faults = [];
+  const errors = [];
+  const logs = [];
+  function fault(message) {
+    const error = new Error(`Headless phone: ${message}`);
+    faults.push(error);
+    throw error;
+  }
+  const state = {
+    platform,
+    device: Object.assign(
+      {
+        width: platform === 'ios' ? 390 : 411,
+        height: platform === 'ios' ? 844 : 891,
+        scale: 3,
+        fontScale: 1,
+        androidApi: 34,
+      },
+      device,
+    ),
+  };
+  const modules = createModules({ platform, loop, host, state, fault, global });
+  const fabric = createFabric({
+    loop,
+    viewConfigs: modules.viewConfigs,
+    screen: () => ({ width: state.device.width, height: state.device.height }),
+    onFault: fault,
+  });
+  modules.attachFabric(fabric);
+  const callables = new Map();
+
+  function install() {
+    const g = global;
+    g.RN$Bridgeless = true;
+    g.nativeFabricUIManager = fabric.manager;
+    g.__turboModuleProxy = (name) => modules.turbo(name);
+    g.nativeModuleProxy = new Proxy(
+      {},
+      {
+        get(target, name) {
+          if (typeof name !== 'string') return undefined;
+          return modules.turbo(name);
+        },
+      },
+    );
+    g.nativePerformanceNow = () => loop.now();
+    if (!host.clock) {
+      // The app's clock is the phone's: Date.now moves with the virtual clock.
+      const start = Date.UTC(2027, 0, 4, 12, 0, 0);
+      g.Date.now = () => start + Math.round(loop.now());
+    }
+    g.setTimeout = (fn, ms, ...args) => loop.setTimer(fn, ms, args, false);
+    g.setInterval = (fn, ms, ...args) => loop.setTimer(fn, ms, args, true);
+    g.clearTimeout = g.clearInterval = (id) => loop.clearTimer(id);
+    g.requestAnimationFrame = (fn) => loop.setTimer(() => fn(loop.now()), 16);
+    g.cancelAnimationFrame = (id) => loop.clearTimer(id);
+    g.nativeRuntimeScheduler = {
+      unstable_ImmediatePriority: 1,
+      unstable_UserBlockingPriority: 2,
+      unstable_NormalPriority: 3,
+      unstable_LowPriority: 4,
+      unstable_IdlePriority: 5,
+      unstable_scheduleCallback: (priority, fn) => loop.scheduleTask(priority, fn),
+      unstable_cancelCallback: (task) => loop.cancelTask(task),
+      unstable_getCurrentPriorityLevel: () => 3,
+      unstable_shouldYield: () => false,
+      unstable_requestPaint: () => {},
+      unstable_now: () => loop.now(),
+    };
+    g.RN$registerCallableModule = (name, factory) => callables.set(name, factory);
+    g.RN$handleException = (error, isFatal) => {
+      errors.push({ error, isFatal });
+      return true;
+    };
+    g.RN$isRuntimeReady = () => true;
+    g.__nativeComponentRegistry__hasComponent = (name) => modules.viewConfigs.known(name);
+    g.expo = modules.expoGlobal;
+    g.__headlessConsole = g.console;
+    const line =
+      (level) =>
+      (...args) => {
+        const text = args
+          .map((a) => (typeof a === 'string' ? a : a instanceof Error ? a.stack || a.message : safeJson(a)))
+          .join(' ');
+        logs.push({ level, text });
+        if (host.log) host.log(level, text);
+      };
+    g.console = {
+      log: line('log'),
+      info: line('info'),
+      warn: line('warn'),
+      error: line('error'),
+      debug: line('debug'),
+      trace: line('trace'),
+      group: line('log'),
+      groupEnd() {},
+      groupCollapsed: line('log'),
+      table: line('log'),
+      assert() {},
+      time() {},
+      timeEnd() {},
+    };
+  }
+
+  async function start({ rootTag = 1, initialProps = {} } = {}) {
+    if (faults.length) throw faults[0];
+    const fatal = errors.find((e) => e.isFatal);
+    if (fatal) throw fatal.error;
+    const registry = global.RN$AppRegistry;
+    if (!registry) fault('the bundle registered no AppRegistry (RN$AppRegistry)');
+    const key = appKey;
+    if (!key) fault('no appKey: the phone starts the component its project names (app.json "name")');
+    if (!registry.getAppKeys().includes(key)) fault(`no component registered under "${key}"`);
+    registry.runApplication(key, { rootTag, initialProps, fabric: true });
+    const driver = createDriver({
+      loop,
+      fabric,
+      modules,
+      host,
+      state,
+      faults,
+      errors,
+      logs,
+      rootTag,
+      global,
+    });
+    await driver.settle(0);
+    return driver;
+  }
+
+  return { install, start, loop, fabric, modules, faults, errors, logs, state, callables };
+}
+
+function safeJson(value) {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+module.exports = { createPhone };
