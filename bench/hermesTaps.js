@@ -51,6 +51,26 @@ function envOf(build) {
   return env;
 }
 
+// The blank app's binary against this app's: it has expo-constants (its app.json, a bare build)
+// and expo-asset (no call at start), and lacks the optional modules the full `expo` package asks
+// for (expo-updates, the dev launcher, Expo Go), which a phone answers with null.
+function blankModules(blankDir) {
+  const { expo } = JSON.parse(fs.readFileSync(path.join(blankDir, 'app.json'), 'utf8'));
+  return {
+    ExponentConstants: {
+      manifest: expo,
+      appOwnership: null,
+      executionEnvironment: 'bare',
+      statusBarHeight: 47,
+      systemFonts: [],
+    },
+    ExpoAsset: {},
+    ExpoUpdates: null,
+    EXDevLauncher: null,
+    ExpoGo: null,
+  };
+}
+
 // The bench's own modules (./hermes/phoneRun.js and the clock it times with) as one plain script
 // that defines `globalThis.__phoneBench`.
 function programScript() {
@@ -212,7 +232,12 @@ async function measureIn(work, vmInfo) {
   const blank = runOnHermes(
     vmInfo,
     work,
-    runScript(blankBundle, { ...coldConfig, appKey: 'main', firstScreen: null }),
+    runScript(blankBundle, {
+      ...coldConfig,
+      appKey: 'main',
+      firstScreen: null,
+      expoModules: blankModules(blankDir),
+    }),
     'cold-blank',
   );
   const coldStart = { appMs: [], blankMs: [] };

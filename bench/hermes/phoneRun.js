@@ -47,6 +47,27 @@ function createRun({ HeadlessPhone, global, host, config, out }) {
   let firstScreenAt = null;
   const startWatch = stopwatch(clock);
   phone.install();
+  // Another app's binary (the blank app's): Expo modules it holds beyond this app's, as plain
+  // constants, and the optional ones it lacks (null, as a phone answers), in front of the phone's.
+  if (config.expoModules) {
+    const own = global.expo.modules;
+    const extra = config.expoModules;
+    global.expo.modules = new Proxy(
+      {},
+      {
+        get: (target, name) => (typeof name === 'string' && name in extra ? extra[name] : own[name]),
+      },
+    );
+    const turbo = global.__turboModuleProxy;
+    global.__turboModuleProxy = (name) => (name in extra ? extra[name] : turbo(name));
+    const legacy = global.nativeModuleProxy;
+    global.nativeModuleProxy = new Proxy(
+      {},
+      {
+        get: (target, name) => (typeof name === 'string' && name in extra ? extra[name] : legacy[name]),
+      },
+    );
+  }
 
   // The renderer takes the manager's functions when the bundle loads: wrapped before it does.
   const completeRoot = fabric.manager.completeRoot;
