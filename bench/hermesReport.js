@@ -13,7 +13,7 @@ const CALLS = ['createNode', 'clones', 'appendChild', 'completeRoot'];
 
 const INTERACTIONS = [
   ['openCategory', 'Open a category'],
-  ['addItem', 'Add an item (every category open)'],
+  ['addItem', 'Add an item (its category open)'],
   ['removeLine', 'Remove a basket line'],
 ];
 const CATALOGUES = [
@@ -150,6 +150,7 @@ function coldStartRow(coldStart) {
     blank,
     cells: [
       both(app),
+      both(spread(coldStart.loadedMs)),
       both(blank),
       times(ratio),
       `≤ ${COLD_START.timesBlank}× the blank app’s, ≤ ${COLD_START.ms} ms`,
@@ -175,14 +176,23 @@ function hermesSection(hermes, state, { hostComparison = '' } = {}) {
     '',
     cold
       ? table(
-          ['App, median (p90)', 'Blank Expo app, median (p90)', 'App ÷ blank', 'Target', 'Met'],
+          [
+            'App, median (p90)',
+            'of which the bundle’s load',
+            'Blank Expo app, median (p90)',
+            'App ÷ blank',
+            'Target',
+            'Met',
+          ],
           [cold.cells],
         )
       : '_No cold start measured._',
     '',
     `From the bundle’s first line to the first commit (\`completeRoot\`) that shows Home (“ORDER NOW”); ` +
       `for the blank app (\`expo-template-blank-typescript\`, bundled the same way in the same run), to its ` +
-      `first commit. ${hermes.coldStart?.appMs?.length ?? 0} runs of the engine each, the two apps in turn.`,
+      `first commit. ${hermes.coldStart?.appMs?.length ?? 0} runs of the engine each, the two apps in turn. ` +
+      'The bundle’s load is its own top-level run (every module defined, the entry’s imports run: the app’s ' +
+      'release bundle is built without inline requires), up to `runApplication`.',
     '',
     '### Each tap, with the app’s own list',
     '',
@@ -256,7 +266,7 @@ function hermesSection(hermes, state, { hostComparison = '' } = {}) {
       'code on a phone). Native calls are counted per tap (clones: the four `cloneNode…` calls; appendChild ' +
       'with `appendChildToSet`). “Rows on screen given a new view”: the list rows (categories, items, basket ' +
       'lines) mounted before and after a tap whose view was created anew. Opening: the categories in turn ' +
-      'among the first eight, each closed again (not timed); adding: the first category’s items; removing: a ' +
+      'among the first eight, each closed again (not timed); adding: the items of the first category, opened; removing: a ' +
       `line among the top five of a basket that shrinks from its size plus the taps. ${hermes.warmUp} warm-up ` +
       `taps, then ${hermes.rounds} measured ones per case. The Node column runs the same script in a context ` +
       'of its own (the recording run, from source).',

@@ -240,9 +240,11 @@ async function measureIn(work, vmInfo) {
     }),
     'cold-blank',
   );
-  const coldStart = { appMs: [], blankMs: [] };
+  const coldStart = { appMs: [], loadedMs: [], blankMs: [] };
   for (let round = 0; round < COLD_STARTS; round += 1) {
-    coldStart.appMs.push(app().coldStartMs);
+    const started = app();
+    coldStart.appMs.push(started.coldStartMs);
+    coldStart.loadedMs.push(started.loadedMs);
     coldStart.blankMs.push(blank().coldStartMs);
   }
 

@@ -45,6 +45,7 @@ function createRun({ HeadlessPhone, global, host, config, out }) {
   const fabric = phone.fabric;
   let watch = null;
   let firstScreenAt = null;
+  let commitsBefore = 0;
   const startWatch = stopwatch(clock);
   phone.install();
   // Another app's binary (the blank app's): Expo modules it holds beyond this app's, as plain
@@ -75,6 +76,7 @@ function createRun({ HeadlessPhone, global, host, config, out }) {
     const running = watch && watch.running;
     if (running) watch.pause();
     completeRoot.call(this, rootTag, children);
+    if (firstScreenAt === null) commitsBefore += 1;
     if (firstScreenAt === null && shows(config.firstScreen)) {
       firstScreenAt = startWatch.read();
       watch = null;
@@ -94,13 +96,23 @@ function createRun({ HeadlessPhone, global, host, config, out }) {
   }
 
   async function afterBundle() {
+    // The bundle's own run (its modules defined, the entry's imports run), apart from the start.
+    startWatch.pause();
+    const loadedMs = startWatch.read();
+    startWatch.resume();
     try {
       const driver = await phone.start();
       for (let turn = 0; firstScreenAt === null; turn += 1) {
         if (turn > 100) throw new Error(`the app never showed ${config.firstScreen ?? 'a first screen'}`);
         await driver.settle(100);
       }
-      const result = { plan: config.plan, clock: clock.kind, coldStartMs: firstScreenAt };
+      const result = {
+        plan: config.plan,
+        clock: clock.kind,
+        coldStartMs: firstScreenAt,
+        loadedMs,
+        commitsToFirstScreen: commitsBefore,
+      };
       if (config.plan === 'taps') Object.assign(result, await taps(driver));
       out(`BENCH_RESULT ${JSON.stringify(result)}`);
     } catch (error) {
