@@ -21,7 +21,17 @@ module.exports = defineConfig([
   },
   {
     // Node tools: the stand-in servers, the browser tests, benchmarks, build scripts and config files.
-    files: ['servers/**', 'e2e/**', 'bench/**', 'plugins/**', 'scripts/**', '*.config.js', '*.config.ts'],
+    files: [
+      'servers/**',
+      'e2e/**',
+      'headless/*.js',
+      'headless/node/**',
+      'bench/**',
+      'plugins/**',
+      'scripts/**',
+      '*.config.js',
+      '*.config.ts',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {

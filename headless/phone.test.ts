@@ -3,11 +3,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { CONTACT } from '../e2e/app';
-import { FIRST_BRANCH, NATIVE_MENU, SENDER_NAME, dishes } from '../e2e/buildShop';
+import { FIRST_BRANCH, NATIVE_MENU, dishes } from '../e2e/buildShop';
 import { startStandIns } from '../servers/standIns';
+import { buildReceipt, orderRequest } from '../src/api/orders';
+import protocol from '../src/api/protocol.json';
+import { app_name, link_send_as_sms } from '../src/config/identity';
+import { order_server_url } from '../src/config/servers';
 import { bootPhone } from './node/boot';
 import { nodeHost } from './node/host';
+import { replayHost } from './phone/replay';
 
 type Platform = 'ios' | 'android';
 const bundleOf = (platform: Platform) => path.join(process.env.HEADLESS_BUNDLES ?? '', `${platform}.bundle`);
@@ -24,19 +28,17 @@ afterAll(async () => {
   fs.rmSync(outboxDir, { recursive: true, force: true });
 });
 
-async function boot(platform: Platform, device?: Record<string, unknown>) {
-  const host = nodeHost();
+// Home up, and the shop details in (the phone waits for requests under way before its clock moves on).
+async function boot(
+  platform: Platform,
+  device?: Record<string, unknown>,
+  { settle = 1000, latency = 0 }: { settle?: number; latency?: number } = {},
+) {
+  const host = nodeHost({ latency });
   const phone = await bootPhone({ platform, bundle: bundleOf(platform), host, device });
   await phone.waitFor('ORDER NOW');
+  await phone.settle(settle);
   return Object.assign(phone, { host });
-}
-
-function savedMails(): Record<string, unknown>[] {
-  return fs
-    .readdirSync(outboxDir)
-    .filter((f) => f.endsWith('.json'))
-    .sort()
-    .map((f) => JSON.parse(fs.readFileSync(path.join(outboxDir, f), 'utf8')));
 }
 
 describe.each(['ios', 'android'] as const)('%s release bundle', (platform) => {
@@ -47,5 +49,236 @@ describe.each(['ios', 'android'] as const)('%s release bundle', (platform) => {
     expect(splash).toBeLessThan(phone.firstShown(`order-now-${FIRST_BRANCH.id}`) ?? Infinity);
     for (const tab of ['Home', 'Find us', 'Share', 'About']) expect(phone.query(tab)).not.toBeNull();
     expect(phone.errors.filter((e: { isFatal: boolean }) => e.isFatal)).toEqual([]);
+  });
+});
+
+// The shop details the app server answered the phone with (its first shop-info exchange).
+function shopInfo(phone: { host: ReturnType<typeof nodeHost> }): Record<string, unknown> {
+  const exchange = phone.host.exchanges.find((e) => e.request.url.endsWith('/Apps/getShopInfo.php'));
+  if (!exchange) throw new Error('the phone asked the app server nothing');
+  return JSON.parse(exchange.response.body);
+}
+
+describe.each(['ios', 'android'] as const)('%s info tabs', (platform) => {
+  it("About's Call opens the dialler with the shop's number", async () => {
+    const phone = await boot(platform);
+    await phone.tap('About');
+    await phone.tap('call-button');
+    const digits = String(shopInfo(phone).Phone).replace(/[^\d+]/g, '');
+    expect(phone.native.openedUrls).toEqual([`tel:${digits}`]);
+  });
+
+  it('Share opens the SMS composer with the invitation and no addressee', async () => {
+    const phone = await boot(platform);
+    await phone.tap('Share');
+    await phone.tap('share-sms');
+    expect(phone.native.sms).toHaveLength(1);
+    expect(phone.native.sms[0].addresses).toEqual([]);
+    expect(phone.native.sms[0].message).toContain(link_send_as_sms);
+  });
+});
+
+describe('push setup', () => {
+  it.each([
+    [33, ['android.permission.POST_NOTIFICATIONS']],
+    [34, ['android.permission.POST_NOTIFICATIONS']],
+    [32, []],
+  ])('on Android API %i asks for %j', async (androidApi, asked) => {
+    const phone = await boot('android', { androidApi });
+    expect(phone.native.permissionRequests).toEqual(asked);
+  });
+
+  it('on iOS asks Firebase messaging for alerts, badges and sounds', async () => {
+    const phone = await boot('ios');
+    expect(phone.native.notificationRequests).toHaveLength(1);
+    expect(phone.native.notificationRequests[0]).toMatchObject({ alert: true, badge: true, sound: true });
+  });
+});
+
+async function control(route: string, body?: unknown) {
+  const res = await fetch(`${standIns.appUrl}${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!res.ok) throw new Error(`${route}: ${res.status}`);
+}
+
+describe('accessibility', () => {
+  (NATIVE_MENU ? it : it.skip)(
+    'the wait for the shop at ORDER NOW is announced to the screen reader',
+    async () => {
+      // The app server answers nonsense at start, so ORDER NOW asks again, and that answer takes 2 s.
+      await control('/__control', { app: { mode: 'nonJson' } });
+      try {
+        const phone = await boot('ios', undefined, { latency: 2000 });
+        await control('/__control/reset');
+        await phone.tap('ORDER NOW', { after: 0 });
+        expect(phone.query('order-busy')).not.toBeNull();
+        expect(phone.native.announcements).toEqual(['Please wait']);
+        await phone.waitFor('view-order');
+        expect(phone.native.announcements).toEqual(['Please wait', 'Done waiting']);
+      } finally {
+        await control('/__control/reset');
+      }
+    },
+  );
+});
+
+// Google's maps on both: the Fabric map and marker on Android, the Google map view with the
+// marker's legacy view manager on iOS.
+const MAPS = {
+  ios: ['RNMapsGoogleMapView', 'AIRGoogleMapMarker'],
+  android: ['RNMapsMapView', 'RNMapsMarker'],
+};
+
+describe.each(['ios', 'android'] as const)('%s Find us', (platform) => {
+  it('hands each map its region and a marker at the shop', async () => {
+    const phone = await boot(platform);
+    await phone.tap('Find us');
+    const info = shopInfo(phone);
+    const shop = { latitude: Number(info.Latitude), longitude: Number(info.Longitude) };
+    const [mapView, markerView] = MAPS[platform];
+    const maps = phone.views(mapView);
+    expect(maps.length).toBeGreaterThan(0);
+    for (const map of maps) {
+      expect(map.props.initialRegion).toMatchObject(shop);
+      expect(map.props.initialRegion.latitudeDelta).toBeGreaterThan(0);
+      const markers = map.children.filter((c: { viewName: string }) => c.viewName === markerView);
+      expect(markers).toHaveLength(1);
+      expect(markers[0].props.coordinate).toEqual(shop);
+    }
+  });
+});
+
+describe('Android ordering road', () => {
+  it("ORDER NOW ends at the web view with the ordering site's address", async () => {
+    const phone = await boot('android');
+    await phone.tap('ORDER NOW');
+    await phone.waitFor('ordering-site');
+    const [web] = phone.views('RNCWebView');
+    expect(web.props.newSource).toEqual({ uri: shopInfo(phone).MenuLink });
+  });
+});
+
+const CONTACT = {
+  'Full Name': 'Ann Smith',
+  'Phone Number': '07700900123',
+  Email: 'ann.smith@example.com',
+  Address: '1 Pier Road',
+  Town: 'Whitby',
+  Postcode: 'YO21 3PU',
+};
+const ORDER_ACCEPTED =
+  'We got your Order! \n we have sent you a confirmation email with the details of your order. please check your email to complete your order';
+
+function savedMails(): Record<string, unknown>[] {
+  return fs
+    .readdirSync(outboxDir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()
+    .map((f) => JSON.parse(fs.readFileSync(path.join(outboxDir, f), 'utf8')));
+}
+
+describe('iOS ordering road', () => {
+  (NATIVE_MENU ? it : it.skip)(
+    'from ORDER NOW to "We got your Order!", the order as the preview sends it',
+    async () => {
+      const phone = await boot('ios');
+      const before = savedMails().length;
+      await phone.tap('ORDER NOW');
+      const basket = dishes(2);
+      for (const dish of basket) {
+        // A category opens on its row; the first dish of the next may already show.
+        if (!phone.query(dish.addButton)) await phone.tap(`category-${dish.categoryId}`);
+        await phone.tap(dish.addButton);
+      }
+      await phone.tap('view-order');
+      await phone.waitFor('Your Order');
+      await phone.tap('checkout');
+      for (const [placeholder, value] of Object.entries(CONTACT)) await phone.type(placeholder, value);
+      await phone.tap('done');
+      await phone.settle(2000);
+
+      expect(phone.native.alerts.map((a: { title: string }) => a.title)).toEqual([ORDER_ACCEPTED]);
+      const sent = phone.requests.filter((r: { url: string }) => r.url.endsWith(protocol.order.path));
+      expect(sent).toHaveLength(1);
+      const [request] = sent;
+      const key = request.headers[protocol.order.idempotencyHeader.toLowerCase()];
+      expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      // The preview builds its request with the same protocol code from the same basket: header names
+      // as fetch gives them (lower case), the body byte for byte.
+      const preview = orderRequest({
+        appName: app_name,
+        email: CONTACT.Email,
+        receipt: buildReceipt(
+          basket.map((dish, id) => ({ id, name: dish.name, price: dish.price })),
+          app_name,
+        ),
+        serverUrl: order_server_url,
+        port: protocol.order.port,
+        idempotencyKey: key,
+      });
+      if (preview.kind !== 'ok') throw new Error(preview.description);
+      expect(request.method).toBe(preview.value.method);
+      expect(request.url).toBe(preview.value.url);
+      expect(request.headers).toEqual(
+        Object.fromEntries(Object.entries(preview.value.headers).map(([k, v]) => [k.toLowerCase(), v])),
+      );
+      expect(request.body).toBe(preview.value.body);
+
+      const mails = savedMails().slice(before);
+      expect(mails).toHaveLength(1);
+      expect(mails[0]).toMatchObject({
+        Email: CONTACT.Email,
+        EmailFromName: `${app_name} Email Confirmation`,
+        IdempotencyKey: key,
+      });
+      for (const dish of basket)
+        expect(mails[0].OrderList).toContain(
+          `${dish.name}</div><div style="float: right; color: green;">£${dish.price}</div>`,
+        );
+    },
+  );
+
+  (NATIVE_MENU ? it.skip : it)('without the native menu, ORDER NOW ends at the web view', async () => {
+    const phone = await boot('ios');
+    await phone.tap('ORDER NOW');
+    await phone.waitFor('ordering-site');
+    const [web] = phone.views('RNCWebView');
+    expect(web.props.source ?? web.props.newSource).toEqual({ uri: shopInfo(phone).MenuLink });
+  });
+});
+
+describe('the native side', () => {
+  it.each([
+    ['globalThis.__turboModuleProxy("RNShinyThing")', 'native module "RNShinyThing" is not on this phone'],
+    ['globalThis.nativeModuleProxy.RNShinyThing', 'native module "RNShinyThing" is not on this phone'],
+    ['globalThis.expo.modules.ExpoShinyThing', 'Expo module "ExpoShinyThing" is not on this phone'],
+    [
+      'globalThis.nativeFabricUIManager.createNode(1, "RNShinyView", 1, {}, {})',
+      'native component "RNShinyView" is not on this phone',
+    ],
+  ])('stops a bundle that asks for what it does not have: %s', async (source, message) => {
+    const file = path.join(outboxDir, 'asks.js');
+    fs.writeFileSync(file, source);
+    await expect(bootPhone({ platform: 'ios', bundle: file, host: nodeHost() })).rejects.toThrow(
+      `Headless phone: ${message}`,
+    );
+  });
+
+  it('replays a recording made on Node: the same road without a network', async () => {
+    const live = await boot('ios');
+    await live.tap('Find us');
+    const file = path.join(outboxDir, 'recording.json');
+    live.host.saveRecording(file);
+    const host = replayHost(JSON.parse(fs.readFileSync(file, 'utf8')));
+    const replayed = await bootPhone({ platform: 'ios', bundle: bundleOf('ios'), host });
+    await replayed.waitFor('ORDER NOW');
+    await replayed.settle(1000);
+    await replayed.tap('Find us');
+    expect(host.unanswered).toEqual([]);
+    expect(replayed.requests).toEqual(live.requests);
+    expect(replayed.texts()).toEqual(live.texts());
   });
 });

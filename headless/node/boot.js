@@ -7,11 +7,23 @@ const fs = require('node:fs');
 const vm = require('node:vm');
 const { phoneScript } = require('../pack');
 
-async function bootPhone({ platform, bundle, host, appKey = require('../../app.json').name, device }) {
+/**
+ * @param {{ platform: 'ios' | 'android', bundle: string, host: object, appKey?: string,
+ *   device?: Record<string, unknown>, onCommit?: (commit: object) => void }} options
+ * @returns {Promise<any>} the driver (see ../phone/driver.js)
+ */
+async function bootPhone({
+  platform,
+  bundle,
+  host,
+  appKey = require('../../app.json').name,
+  device,
+  onCommit,
+}) {
   const context = vm.createContext({});
   const global = vm.runInContext('globalThis', context);
   vm.runInContext(phoneScript(), context, { filename: 'headless-phone.js' });
-  const phone = global.HeadlessPhone.createPhone({ platform, host, global, appKey, device });
+  const phone = global.HeadlessPhone.createPhone({ platform, host, global, appKey, device, onCommit });
   phone.install();
   const source = fs.readFileSync(bundle, 'utf8');
   try {

@@ -5,13 +5,13 @@ const fs = require('node:fs');
 const http = require('node:http');
 const https = require('node:https');
 
-function nodeHost({ log } = {}) {
+// `latency`: ms on the phone's clock before an answer lands, a number or a function of the request.
+function nodeHost({ log, latency } = {}) {
   const exchanges = [];
-  let pending = 0;
   return {
     exchanges,
+    latency: typeof latency === 'function' ? latency : () => latency || 0,
     http(request) {
-      pending++;
       return new Promise((resolve, reject) => {
         const url = new URL(request.url);
         const client = url.protocol === 'https:' ? https : http;
@@ -32,8 +32,6 @@ function nodeHost({ log } = {}) {
         req.on('error', reject);
         if (request.body) req.write(request.body);
         req.end();
-      }).finally(() => {
-        pending--;
       });
     },
     idle: () => new Promise((resolve) => setImmediate(resolve)),

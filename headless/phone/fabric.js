@@ -4,7 +4,7 @@
 // and views whose frame changed get `topLayout` as the native side sends it.
 const { layoutTree } = require('./layout');
 
-function createFabric({ loop, viewConfigs, screen, onFault }) {
+function createFabric({ loop, viewConfigs, screen, onFault, onCommit }) {
   const counts = {
     createNode: 0,
     cloneNode: 0,
@@ -73,6 +73,7 @@ function createFabric({ loop, viewConfigs, screen, onFault }) {
       counts.completeRoot++;
       roots.set(rootTag, set);
       sendLayouts(rootTag);
+      if (onCommit) onCommit({ rootTag, commit: counts.completeRoot, firstSeen });
     },
     registerEventHandler(handler) {
       eventHandler = handler;

@@ -8,15 +8,19 @@
 //
 // `host` brings what is outside the JavaScript engine: `http(request) -> Promise<response>`,
 // `idle() -> Promise` (lets the host's own work progress), optionally `clock` ({ now() } in ms;
-// default: the phone's virtual clock) and `log(line)`. The core uses no Node API, so it runs on
-// Node (in a vm context, ../node/boot.js) and on the Hermes command line alike.
+// default: the phone's virtual clock), `latency(request)` (ms on the phone's clock) and
+// `log(level, text)`. Without a host clock the phone's clock is virtual and the bundle's Date.now
+// follows it. `onCommit({ rootTag, commit, firstSeen })` runs after each completeRoot (firstSeen:
+// test id -> the commit that first showed it), e.g. to time the first commit of Home.
+// The core uses no Node API, so it runs on Node (in a vm context, ../node/boot.js) and on the
+// Hermes command line alike (`node headless/pack.js out.js` writes it as one script).
 const { createLoop } = require('./loop');
 const { createFabric } = require('./fabric');
 const { createModules } = require('./modules');
 const { createDriver } = require('./driver');
 const { virtualClock } = require('./clock');
 
-function createPhone({ platform, host, global, appKey, device }) {
+function createPhone({ platform, host, global, appKey, device, onCommit }) {
   if (platform !== 'ios' && platform !== 'android')
     throw new Error(`platform must be ios or android, not ${platform}`);
   const clock = host.clock || virtualClock();
@@ -49,6 +53,7 @@ function createPhone({ platform, host, global, appKey, device }) {
     viewConfigs: modules.viewConfigs,
     screen: () => ({ width: state.device.width, height: state.device.height }),
     onFault: fault,
+    onCommit,
   });
   modules.attachFabric(fabric);
   const callables = new Map();
@@ -97,6 +102,7 @@ function createPhone({ platform, host, global, appKey, device }) {
       return true;
     };
     g.RN$isRuntimeReady = () => true;
+    if (platform === 'ios') g.RN$LegacyInterop_UIManager_getConstants = () => modules.viewConfigs.legacyAll();
     g.__nativeComponentRegistry__hasComponent = (name) => modules.viewConfigs.known(name);
     g.expo = modules.expoGlobal;
     g.__headlessConsole = g.console;

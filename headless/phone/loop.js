@@ -84,9 +84,11 @@ function createLoop({ clock }) {
     hostBegin() {
       inFlight++;
     },
-    hostEnd(fn) {
+    // The host's answer, delivered at `at` on the phone's clock when that is still to come.
+    hostEnd(fn, at) {
       inFlight--;
-      hostQueue.push(fn);
+      if (at > now()) setTimer(fn, at - now());
+      else hostQueue.push(fn);
     },
     get inFlight() {
       return inFlight;

@@ -116,16 +116,20 @@ function createModules({ platform, loop, host, state, fault, global }) {
         getSupportedPerformanceEntryTypes: () => [],
       };
     },
-    // The New Architecture's flags as a release build sets them natively; every other flag keeps
-    // the default the JavaScript side has.
+    // The flags React Native's app factory sets natively for the New Architecture
+    // (ReactNativeFeatureFlagsOverridesOSSStable); every other flag keeps its default.
     NativeReactNativeFeatureFlagsCxx: () => ({
       enableBridgelessArchitecture: () => true,
       enableFabricRenderer: () => true,
       useTurboModules: () => true,
-      useTurboModuleInterop: () => true,
+      useNativeViewConfigsInBridgelessMode: () => true,
     }),
     SourceCode: () => ({
-      getConstants: () => ({ scriptURL: ios ? 'main.jsbundle' : 'assets://index.android.bundle' }),
+      getConstants: () => ({
+        scriptURL: ios
+          ? 'file:///var/containers/Bundle/Application/HEADLESS/App.app/main.jsbundle'
+          : 'assets://index.android.bundle',
+      }),
     }),
     I18nManager: () => ({
       getConstants: () => ({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_GB' }),
@@ -173,7 +177,7 @@ function createModules({ platform, loop, host, state, fault, global }) {
     // The bridgeless UIManager's interop: only the constants; views go through Fabric.
     UIManager: () => ({
       getConstants: () => ({}),
-      getConstantsForViewManager: (name) => viewConfigs.legacy(name),
+
       getDefaultEventTypes: () => [],
     }),
     BlobModule: () => ({
@@ -493,8 +497,8 @@ function createModules({ platform, loop, host, state, fault, global }) {
     return text.slice(blob.offset || 0, (blob.offset || 0) + (blob.size ?? text.length));
   }
   function networking() {
-    function send(method, url, responseType, headers, data, callback) {
-      const id = requestId++;
+    function send(method, url, responseType, headers, data, callback, givenId) {
+      const id = givenId ?? requestId++;
       const body =
         data && typeof data.string === 'string'
           ? data.string
@@ -503,7 +507,9 @@ function createModules({ platform, loop, host, state, fault, global }) {
             : undefined;
       const request = { method, url, headers: Object.assign({}, headers), body };
       requests.push(request);
-      callback(id);
+      if (callback) callback(id);
+      // The network's time on the phone's clock: the answer lands `host.latency(request)` ms after sending.
+      const due = loop.now() + (typeof host.latency === 'function' ? host.latency(request) : 0);
       loop.hostBegin();
       host.http(request).then(
         (response) =>
@@ -514,10 +520,16 @@ function createModules({ platform, loop, host, state, fault, global }) {
               responseType === 'blob' ? blobOf(response.body, response.headers) : response.body,
             ]);
             deviceEmit('didCompleteNetworkResponse', [id, '', false]);
-          }),
+          }, due),
         (error) =>
-          loop.hostEnd(() =>
-            deviceEmit('didCompleteNetworkResponse', [id, String((error && error.message) || error), false]),
+          loop.hostEnd(
+            () =>
+              deviceEmit('didCompleteNetworkResponse', [
+                id,
+                String((error && error.message) || error),
+                false,
+              ]),
+            due,
           ),
       );
     }
@@ -525,8 +537,9 @@ function createModules({ platform, loop, host, state, fault, global }) {
       sendRequest: ios
         ? (query, callback) =>
             send(query.method, query.url, query.responseType, query.headers, query.data, callback)
-        : (method, url, requestIdArg, headers, data, responseType, incremental, timeout, callback) =>
-            send(method, url, responseType, Object.fromEntries(headers), data, callback),
+        : // Android: the JavaScript side numbers the request itself.
+          (method, url, givenId, headers, data, responseType) =>
+            send(method, url, responseType, Object.fromEntries(headers), data, null, givenId),
       abortRequest() {},
       clearCookies: (cb) => cb && cb(true),
       addListener() {},

@@ -29,9 +29,11 @@ const KNOWN = {
     'RNSSafeAreaView',
     'RNCWebView',
     'RNMapsMapView',
+    'RNMapsGoogleMapView', // iOS with Google's maps (the build links them)
     'RNMapsMarker',
   ],
-  ios: ['RCTSinglelineTextInputView', 'RCTMultilineTextInputView'],
+  // AIRGoogleMap: the name react-native-maps asks after to learn that Google's maps are linked.
+  ios: ['RCTSinglelineTextInputView', 'RCTMultilineTextInputView', 'AIRGoogleMap', 'AIRGoogleMapMarker'],
   android: [
     'AndroidTextInput',
     'AndroidHorizontalScrollView',
@@ -56,9 +58,50 @@ function mountEventsOf(platform) {
         { insets, frame: { x: 0, y: 0, width: frame.width, height: frame.height } },
       ]);
     }
+    if (n.viewName === 'RNMapsMapView' || n.viewName === 'RNMapsGoogleMapView')
+      events.push(['topMapReady', {}]);
     return events;
   };
 }
+
+// The legacy view managers of the iOS binary whose configs the bundle reads through React Native's
+// interop (`RN$LegacyInterop_UIManager_getConstants`, installed because the New Architecture's
+// stable flags turn on useNativeViewConfigsInBridgelessMode): props as their managers export them.
+// The base view's own props (baseModuleName RCTView) are left out.
+const LEGACY_IOS = {
+  AIRGoogleMapMarker: {
+    NativeProps: {
+      identifier: 'NSString',
+      coordinate: 'CLLocationCoordinate2D',
+      rotation: 'CLLocationDegrees',
+      image: 'NSString',
+      icon: 'NSString',
+      title: 'NSString',
+      testID: 'NSString',
+      description: 'NSString',
+      pinColor: 'UIColor',
+      anchor: 'CGPoint',
+      calloutAnchor: 'CGPoint',
+      zIndex: 'NSInteger',
+      draggable: 'BOOL',
+      tappable: 'BOOL',
+      flat: 'BOOL',
+      tracksViewChanges: 'BOOL',
+      tracksInfoWindowChanges: 'BOOL',
+      opacity: 'double',
+    },
+    bubblingEventTypes: {
+      topPress: { phasedRegistrationNames: { bubbled: 'onPress', captured: 'onPressCapture' } },
+    },
+    directEventTypes: {
+      topDragStart: { registrationName: 'onDragStart' },
+      topDrag: { registrationName: 'onDrag' },
+      topDragEnd: { registrationName: 'onDragEnd' },
+      topSelect: { registrationName: 'onSelect' },
+      topDeselect: { registrationName: 'onDeselect' },
+    },
+  },
+};
 
 function viewConfigsFor(platform) {
   const names = new Set([...KNOWN.common, ...KNOWN.libraries, ...KNOWN[platform]]);
@@ -67,7 +110,8 @@ function viewConfigsFor(platform) {
     mountEvents: mountEventsOf(platform),
     names,
     expo: () => null,
-    legacy: () => null,
+    // Every legacy view manager's constants, by name (iOS only; Android has none in this app).
+    legacyAll: () => (platform === 'ios' ? JSON.parse(JSON.stringify(LEGACY_IOS)) : {}),
   };
 }
 
