@@ -9,6 +9,7 @@ const FRAME_MS = 1000 / 60;
 const TARGETS_MS = { build: FRAME_MS / 4, generated2000: FRAME_MS / 2 };
 // The cold start: within twice the blank app's and within 50 ms.
 const COLD_START = { timesBlank: 2, ms: 50 };
+const PLATFORM_NAMES = { ios: 'iOS', android: 'Android' };
 const CALLS = ['createNode', 'clones', 'appendChild', 'completeRoot'];
 
 const INTERACTIONS = [
@@ -169,7 +170,7 @@ function hermesSection(hermes, state, { hostComparison = '' } = {}) {
   const missed = taps.filter((row) => !row.met);
   lines.push(
     `Hermes ${hermes.vm.release} (bytecode ${hermes.vm.bytecode}, \`HERMES_VM\`, run with ` +
-      `\`${hermes.vm.flags.join(' ')}\`), the ${hermes.platform} release bundle compiled by hermes-compiler ` +
+      `\`${hermes.vm.flags.join(' ')}\`), the ${PLATFORM_NAMES[hermes.platform] ?? hermes.platform} release bundle compiled by hermes-compiler ` +
       `${hermes.compiler.package} (\`hermesc ${hermes.compiler.flags.join(' ')}\`). Clock: ${hermes.clock}.`,
     '',
     '### Cold start',
