@@ -1,19 +1,27 @@
 // The release bundles of both platforms on the headless phone, against the stand-in servers.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import vm from 'node:vm';
 
 import { FIRST_BRANCH, NATIVE_MENU, dishes } from '../e2e/buildShop';
 import { startStandIns } from '../servers/standIns';
 import { buildReceipt, orderRequest } from '../src/api/orders';
 import protocol from '../src/api/protocol.json';
+import { branches_name } from '../src/config/branches';
+import { branches_number } from '../src/config/flags';
 import { app_name, link_send_as_sms } from '../src/config/identity';
+import { telAddress } from '../src/platform/dialer/telAddress';
 import { order_server_url } from '../src/config/servers';
 import { bootPhone } from './node/boot';
 import { nodeHost } from './node/host';
+import { phoneProgram } from './program';
 import { replayHost } from './phone/replay';
 
 type Platform = 'ios' | 'android';
+// The first branch's ORDER NOW button (each branch has one).
+const ORDER_FIRST_BRANCH = `order-now-${FIRST_BRANCH.id}`;
 const bundleOf = (platform: Platform) => path.join(process.env.HEADLESS_BUNDLES ?? '', `${platform}.bundle`);
 
 let standIns: Awaited<ReturnType<typeof startStandIns>>;
@@ -22,6 +30,12 @@ let outboxDir: string;
 beforeAll(async () => {
   outboxDir = fs.mkdtempSync(path.join(os.tmpdir(), 'headless-outbox-'));
   standIns = await startStandIns({ outboxDir });
+});
+// Every phone of a test ends without an error reported, not even a logged one (console.error).
+const booted: { errors: { error: unknown }[] }[] = [];
+afterEach(() => {
+  const reported = booted.splice(0).flatMap((phone) => phone.errors.map(({ error }) => String(error)));
+  expect(reported).toEqual([]);
 });
 afterAll(async () => {
   await standIns?.close();
@@ -36,7 +50,8 @@ async function boot(
 ) {
   const host = nodeHost({ latency });
   const phone = await bootPhone({ platform, bundle: bundleOf(platform), host, device });
-  await phone.waitFor('ORDER NOW');
+  booted.push(phone);
+  await phone.waitFor(ORDER_FIRST_BRANCH);
   await phone.settle(settle);
   return Object.assign(phone, { host });
 }
@@ -46,9 +61,24 @@ describe.each(['ios', 'android'] as const)('%s release bundle', (platform) => {
     const phone = await boot(platform);
     const splash = phone.firstShown('splash');
     expect(splash).toBeDefined();
-    expect(splash).toBeLessThan(phone.firstShown(`order-now-${FIRST_BRANCH.id}`) ?? Infinity);
-    for (const tab of ['Home', 'Find us', 'Share', 'About']) expect(phone.query(tab)).not.toBeNull();
-    expect(phone.errors.filter((e: { isFatal: boolean }) => e.isFatal)).toEqual([]);
+    expect(splash).toBeLessThan(phone.firstShown(ORDER_FIRST_BRANCH) ?? Infinity);
+    for (const text of ['ORDER NOW', 'Home', 'Find us', 'Share', 'About'])
+      expect(phone.query(text)).not.toBeNull();
+    if (platform === 'ios') {
+      // The background push handler is in place before the root first renders.
+      const at = (module: string, method: string) =>
+        phone.calls.findIndex(
+          (c: { module: string; method: string }) => c.module === module && c.method === method,
+        );
+      const handlerSet = at('NativeRNFBTurboMessaging', 'signalBackgroundMessageHandlerSet');
+      expect(handlerSet).toBeGreaterThanOrEqual(0);
+      expect(handlerSet).toBeLessThan(at('NativeDOMCxx', 'linkRootNode'));
+    } else {
+      // A message in the background runs the app's handler as the headless task, which finishes.
+      const taskId = await phone.deliverBackgroundMessage({ messageId: '1', data: {} });
+      expect(phone.native.finishedTasks).toEqual([taskId]);
+      expect(phone.logs.filter((l: { level: string }) => l.level === 'warn')).toEqual([]);
+    }
   });
 });
 
@@ -60,12 +90,23 @@ function shopInfo(phone: { host: ReturnType<typeof nodeHost> }): Record<string, 
 }
 
 describe.each(['ios', 'android'] as const)('%s info tabs', (platform) => {
-  it("About's Call opens the dialler with the shop's number", async () => {
+  it("About's Call opens the dialler with the shop's number (where the first branch shows Call)", async () => {
     const phone = await boot(platform);
     await phone.tap('About');
+    await phone.waitFor('About :');
+    if (!FIRST_BRANCH.show_call_button) {
+      expect(phone.query('call-button')).toBeNull();
+      return;
+    }
     await phone.tap('call-button');
-    const digits = String(shopInfo(phone).Phone).replace(/[^\d+]/g, '');
-    expect(phone.native.openedUrls).toEqual([`tel:${digits}`]);
+    // The app server's number (the first branch's without one), written as the dialler takes it.
+    const phoneNumber = shopInfo(phone).Phone;
+    const tel = telAddress(
+      typeof phoneNumber === 'string' && phoneNumber !== '' ? phoneNumber : FIRST_BRANCH.phone,
+      platform,
+    );
+    if (tel.kind !== 'ok') throw new Error(tel.description);
+    expect(phone.native.openedUrls).toEqual([tel.address]);
   });
 
   it('Share opens the SMS composer with the invitation and no addressee', async () => {
@@ -87,6 +128,15 @@ describe('push setup', () => {
     const phone = await boot('android', { androidApi });
     expect(phone.native.permissionRequests).toEqual(asked);
   });
+
+  it.each(['ios', 'android'] as const)(
+    'on %s built without Firebase files asks nothing',
+    async (platform) => {
+      const phone = await boot(platform, { firebase: false, androidApi: 34 });
+      expect(phone.native.permissionRequests).toEqual([]);
+      expect(phone.native.notificationRequests).toEqual([]);
+    },
+  );
 
   it('on iOS asks Firebase messaging for alerts, badges and sounds', async () => {
     const phone = await boot('ios');
@@ -113,8 +163,11 @@ describe('accessibility', () => {
       try {
         const phone = await boot('ios', undefined, { latency: 2000 });
         await control('/__control/reset');
-        await phone.tap('ORDER NOW', { after: 0 });
+        await phone.tap(ORDER_FIRST_BRANCH, { after: 0 });
         expect(phone.query('order-busy')).not.toBeNull();
+        // The busy layer covers the buttons: a second press lands on it.
+        await expect(phone.tap(ORDER_FIRST_BRANCH)).rejects.toThrow(/lands on/);
+        expect(phone.contains(phone.query('order-busy'), phone.viewAt(ORDER_FIRST_BRANCH))).toBe(true);
         expect(phone.native.announcements).toEqual(['Please wait']);
         await phone.waitFor('view-order');
         expect(phone.native.announcements).toEqual(['Please wait', 'Done waiting']);
@@ -125,6 +178,17 @@ describe('accessibility', () => {
   );
 });
 
+describe.each(['ios', 'android'] as const)('%s connection', (platform) => {
+  it('the connection going on Home is told in an alert', async () => {
+    const phone = await boot(platform);
+    await phone.setOnline(false);
+    await phone.settle(1000);
+    expect(phone.native.alerts.map((a: { title: string; message: string }) => [a.title, a.message])).toEqual([
+      ['Alert', 'You are lost internet connection'],
+    ]);
+  });
+});
+
 // Google's maps on both: the Fabric map and marker on Android, the Google map view with the
 // marker's legacy view manager on iOS.
 const MAPS = {
@@ -133,31 +197,46 @@ const MAPS = {
 };
 
 describe.each(['ios', 'android'] as const)('%s Find us', (platform) => {
-  it('hands each map its region and a marker at the shop', async () => {
+  it('hands each map its region and a marker: the shop with one branch, each branch with several', async () => {
     const phone = await boot(platform);
     await phone.tap('Find us');
     const info = shopInfo(phone);
-    const shop = { latitude: Number(info.Latitude), longitude: Number(info.Longitude) };
+    // One branch: the shop's position as the app server gives it; several: each branch's own (four
+    // maps at most).
+    const places =
+      branches_number === 1
+        ? [{ latitude: Number(info.Latitude), longitude: Number(info.Longitude) }]
+        : branches_name
+            .slice(0, Math.min(branches_number, 4))
+            .map(({ latitude, longitude }) => ({ latitude, longitude }));
     const [mapView, markerView] = MAPS[platform];
     const maps = phone.views(mapView);
-    expect(maps.length).toBeGreaterThan(0);
-    for (const map of maps) {
-      expect(map.props.initialRegion).toMatchObject(shop);
+    expect(
+      maps.map((map: { props: { initialRegion: Record<string, number> } }) => map.props.initialRegion),
+    ).toEqual(places.map((place) => expect.objectContaining(place)));
+    for (const [index, map] of maps.entries()) {
       expect(map.props.initialRegion.latitudeDelta).toBeGreaterThan(0);
       const markers = map.children.filter((c: { viewName: string }) => c.viewName === markerView);
-      expect(markers).toHaveLength(1);
-      expect(markers[0].props.coordinate).toEqual(shop);
+      expect(markers.map((m: { props: { coordinate: unknown } }) => m.props.coordinate)).toEqual([
+        places[index],
+      ]);
     }
   });
 });
 
+// The ordering site's address: the app server's, or the branch's own when the server gives none.
+function orderingSite(phone: { host: ReturnType<typeof nodeHost> }): string {
+  const link = shopInfo(phone).MenuLink;
+  return typeof link === 'string' && link.trim() !== '' ? link : FIRST_BRANCH.link;
+}
+
 describe('Android ordering road', () => {
   it("ORDER NOW ends at the web view with the ordering site's address", async () => {
     const phone = await boot('android');
-    await phone.tap('ORDER NOW');
+    await phone.tap(ORDER_FIRST_BRANCH);
     await phone.waitFor('ordering-site');
     const [web] = phone.views('RNCWebView');
-    expect(web.props.newSource).toEqual({ uri: shopInfo(phone).MenuLink });
+    expect(web.props.newSource).toEqual({ uri: orderingSite(phone) });
   });
 });
 
@@ -186,7 +265,7 @@ describe('iOS ordering road', () => {
     async () => {
       const phone = await boot('ios');
       const before = savedMails().length;
-      await phone.tap('ORDER NOW');
+      await phone.tap(ORDER_FIRST_BRANCH);
       const basket = dishes(2);
       for (const dish of basket) {
         // A category opens on its row; the first dish of the next may already show.
@@ -243,10 +322,10 @@ describe('iOS ordering road', () => {
 
   (NATIVE_MENU ? it.skip : it)('without the native menu, ORDER NOW ends at the web view', async () => {
     const phone = await boot('ios');
-    await phone.tap('ORDER NOW');
+    await phone.tap(ORDER_FIRST_BRANCH);
     await phone.waitFor('ordering-site');
     const [web] = phone.views('RNCWebView');
-    expect(web.props.source ?? web.props.newSource).toEqual({ uri: shopInfo(phone).MenuLink });
+    expect(web.props.source ?? web.props.newSource).toEqual({ uri: orderingSite(phone) });
   });
 });
 
@@ -267,6 +346,47 @@ describe('the native side', () => {
     );
   });
 
+  it('makes one program of itself and the bundle that the Hermes compiler of this React Native takes', () => {
+    const script = path.join(outboxDir, 'program.js');
+    const recording = { version: 1, exchanges: [] };
+    fs.writeFileSync(
+      script,
+      phoneProgram({ platform: 'ios', bundleSource: fs.readFileSync(bundleOf('ios'), 'utf8'), recording }),
+    );
+    const compiler = path.join(
+      path.dirname(
+        require.resolve('hermes-compiler/package.json', { paths: [require.resolve('react-native')] }),
+      ),
+      'hermesc',
+      { darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string] ?? 'linux64-bin',
+      process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+    );
+    const out = path.join(outboxDir, 'program.hbc');
+    execFileSync(compiler, ['-O', '-emit-binary', '-out', out, script]);
+    expect(fs.statSync(out).size).toBeGreaterThan(0);
+  });
+
+  it('runs as one script in an engine of its own, from a recording: the bench on Hermes does so', async () => {
+    const live = await boot('android');
+    const program = phoneProgram({
+      platform: 'android',
+      bundleSource: fs.readFileSync(bundleOf('android'), 'utf8'),
+      recording: live.host.recording(),
+      before:
+        'globalThis.HeadlessPhoneOptions = { onCommit: function (c) { globalThis.commits = c.commit; } };',
+      after: `HeadlessPhone.started
+  .then(function (driver) { return driver.waitFor('${ORDER_FIRST_BRANCH}').then(function () { return driver.tap('Share'); }).then(function () { return driver.tap('share-sms'); }).then(function () { globalThis.result = driver.native.sms; }); })
+  .catch(function (error) { globalThis.result = String(error); });`,
+    });
+    const context = vm.createContext({});
+    vm.runInContext(program, context);
+    for (let i = 0; i < 100 && context.result === undefined; i++) await new Promise((r) => setImmediate(r));
+    expect(JSON.parse(JSON.stringify(context.result))).toEqual([
+      { addresses: [], message: expect.stringContaining(link_send_as_sms), options: {} },
+    ]);
+    expect(context.commits).toBeGreaterThan(1);
+  });
+
   it('replays a recording made on Node: the same road without a network', async () => {
     const live = await boot('ios');
     await live.tap('Find us');
@@ -274,7 +394,7 @@ describe('the native side', () => {
     live.host.saveRecording(file);
     const host = replayHost(JSON.parse(fs.readFileSync(file, 'utf8')));
     const replayed = await bootPhone({ platform: 'ios', bundle: bundleOf('ios'), host });
-    await replayed.waitFor('ORDER NOW');
+    await replayed.waitFor(ORDER_FIRST_BRANCH);
     await replayed.settle(1000);
     await replayed.tap('Find us');
     expect(host.unanswered).toEqual([]);

@@ -5,7 +5,8 @@ const { textOf } = require('./layout');
 const PRESS_MS = 120; // finger down to finger up
 const BETWEEN_TAPS_MS = 700; // a person's pace: past the app's double-tap and moved-row rules
 
-function createDriver({ loop, fabric, modules, host, faults, errors, logs, rootTag }) {
+function createDriver({ loop, fabric, modules, host, state, faults, errors, logs, rootTag, global }) {
+  let nextTask = 1;
   const clock = loop;
   let touchId = 1;
 
@@ -120,17 +121,39 @@ function createDriver({ loop, fabric, modules, host, faults, errors, logs, rootT
     return Object.assign({}, touch2, { changedTouches: [touch2], touches: ended ? [] : [touch2] });
   }
   // A finger on the view's centre: down, held, lifted, then a person's pause.
+  // A finger on the view's centre: down, held, lifted, then a person's pause. The touch goes to the
+  // view a finger there lands on, which must be the view aimed at or inside it (its text, say): a
+  // control covered by another view is not tapped.
   async function tap(selector, { hold = PRESS_MS, after = BETWEEN_TAPS_MS } = {}) {
     const n =
       typeof selector === 'object' && selector && selector.handle ? selector : await waitFor(selector);
     const f = fabric.frameOf(n);
     const touch = touchAt(n, f, touchId++);
-    fabric.dispatch(n, 'topTouchStart', touchEvent(n, touch, false), 2);
+    const target = fabric.hitTest(touch.pageX, touch.pageY);
+    if (!target || !within(target, n)) {
+      throw new Error(
+        `Headless phone: a finger at ${Math.round(touch.pageX)},${Math.round(touch.pageY)} on ${describe(n) || n.viewName} lands on ${target ? describe(target) || target.viewName : 'nothing'}`,
+      );
+    }
+    const aimed = Object.assign({}, touch, { target: target.tag });
+    fabric.dispatch(target, 'topTouchStart', touchEvent(target, aimed, false), 2);
     await settle(hold);
-    fabric.dispatch(n, 'topTouchEnd', touchEvent(n, touch, true), 2);
+    fabric.dispatch(target, 'topTouchEnd', touchEvent(target, aimed, true), 2);
     await settle(after);
     return n;
   }
+  // The view a finger at the centre of the view found lands on.
+  function viewAt(selector) {
+    const n = typeof selector === 'object' && selector && selector.handle ? selector : query(selector);
+    if (!n) return null;
+    const f = fabric.frameOf(n);
+    return fabric.hitTest(f.x + f.width / 2, f.y + f.height / 2);
+  }
+  function within(inner, outer) {
+    for (const n of fabric.walk([outer])) if (n.tag === inner.tag) return true;
+    return false;
+  }
+
   // Text typed into a field: focus, the text as the field's change events, then blur.
   async function type(selector, text) {
     const n =
@@ -157,6 +180,9 @@ function createDriver({ loop, fabric, modules, host, faults, errors, logs, rootT
     type,
     texts,
     describe,
+    viewAt,
+    // Whether `inner` is `outer` or inside it.
+    contains: (outer, inner) => Boolean(outer && inner && within(inner, outer)),
     findText(text) {
       return query(text);
     },
@@ -176,6 +202,23 @@ function createDriver({ loop, fabric, modules, host, faults, errors, logs, rootT
     logs,
     errors,
     now: () => clock.now(),
+    // The phone's settings (device option of bootPhone): androidApi, firebase, grant, online, sms,
+    // screenReader, width, height, scale, fontScale.
+    device: state.device,
+    // A push message while the app is in the background, as Android's headless task service
+    // hands it over (the Firebase messaging task); answers the task's id.
+    async deliverBackgroundMessage(message) {
+      const taskId = nextTask++;
+      global.RN$AppRegistry.startHeadlessTask(taskId, 'ReactNativeFirebaseMessagingHeadlessTask', message);
+      await settle(0);
+      return taskId;
+    },
+    // The connection goes (or comes back): netinfo's event, as the phone sends it.
+    async setOnline(online) {
+      state.device.online = online;
+      modules.deviceEmit('netInfo.networkStatusDidChange', modules.netState());
+      await settle(0);
+    },
     rootTag,
     native: modules.native,
   };

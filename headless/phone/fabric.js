@@ -175,6 +175,24 @@ function createFabric({ loop, viewConfigs, screen, onFault, onCommit }) {
       for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
     }
   }
+  // The view a finger at (x, y) lands on: the frontmost, deepest view under the point that takes
+  // touches (pointerEvents, inactive screens and hidden views left out).
+  function hitTest(x, y) {
+    let hit = null;
+    function visit(n, clipped) {
+      const p = n.props;
+      if (p.display === 'none' || p.pointerEvents === 'none') return;
+      if (n.viewName === 'RNSScreen' && p.activityState === 0) return;
+      const f = layout.get(n.tag);
+      const inside = f && x >= f.x && x < f.x + f.width && y >= f.y && y < f.y + f.height;
+      const takes = inside && p.pointerEvents !== 'box-none' && n.viewName !== 'RCTRawText';
+      if (takes && !clipped) hit = n;
+      const clips = p.overflow === 'hidden' && !inside;
+      for (const c of n.children) visit(c, clipped || clips);
+    }
+    for (const n of [].concat(...roots.values())) visit(n, false);
+    return hit;
+  }
   function find(test) {
     for (const n of walk()) if (test(n)) return n;
     return null;
@@ -197,6 +215,7 @@ function createFabric({ loop, viewConfigs, screen, onFault, onCommit }) {
     roots,
     walk,
     find,
+    hitTest,
     dispatch,
     frameOf,
     firstSeen,

@@ -102,10 +102,20 @@ function createPhone({ platform, host, global, appKey, device, onCommit }) {
       return true;
     };
     g.RN$isRuntimeReady = () => true;
-    if (platform === 'ios') g.RN$LegacyInterop_UIManager_getConstants = () => modules.viewConfigs.legacyAll();
+    // The view-config interop a phone installs with useNativeViewConfigsInBridgelessMode on: iOS
+    // the legacy managers' constants, Android also one manager's by name (null for a name it lacks).
+    g.RN$LegacyInterop_UIManager_getConstants = () => modules.viewConfigs.legacyAll();
+    if (platform === 'android') {
+      g.RN$LegacyInterop_UIManager_getConstantsForViewManager = function constantsOf(name) {
+        return modules.viewConfigs.legacyAll()[name] ?? null;
+      };
+      g.RN$LegacyInterop_UIManager_getDefaultEventTypes = () => ({
+        bubblingEventTypes: {},
+        directEventTypes: {},
+      });
+    }
     g.__nativeComponentRegistry__hasComponent = (name) => modules.viewConfigs.known(name);
     g.expo = modules.expoGlobal;
-    g.__headlessConsole = g.console;
     const line =
       (level) =>
       (...args) => {

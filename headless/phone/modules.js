@@ -9,7 +9,6 @@ const { viewConfigsFor } = require('./viewConfigs');
 const ABSENT = new Set([
   'PushNotificationManager', // React Native's own push module, unused (Firebase messaging is)
   'FrameRateLogger',
-  'HeadlessJsTaskSupport',
   'ExpoModulesCore', // Expo's modules are installed on the global already
   'NativeIntersectionObserverCxx',
   'NativeMutationObserverCxx',
@@ -29,11 +28,12 @@ function createModules({ platform, loop, host, state, fault, global }) {
     sms: [],
     permissionRequests: [],
     backPresses: [],
+    finishedTasks: [],
+    retriedTasks: [],
     notificationRequests: [],
   };
   const ios = platform === 'ios';
   const classes = createExpoClasses();
-  const emitters = {};
 
   const expoGlobalRef = {};
   const fabricRef = { current: null };
@@ -116,14 +116,19 @@ function createModules({ platform, loop, host, state, fault, global }) {
         getSupportedPerformanceEntryTypes: () => [],
       };
     },
-    // The flags React Native's app factory sets natively for the New Architecture
-    // (ReactNativeFeatureFlagsOverridesOSSStable); every other flag keeps its default.
-    NativeReactNativeFeatureFlagsCxx: () => ({
-      enableBridgelessArchitecture: () => true,
-      enableFabricRenderer: () => true,
-      useTurboModules: () => true,
-      useNativeViewConfigsInBridgelessMode: () => true,
-    }),
+    // The flags React Native's app set-up sets natively for the New Architecture
+    // (iOS: ReactNativeFeatureFlagsOverridesOSSStable, Android: …Overrides_RNOSS_Stable_Android);
+    // every other flag keeps its default.
+    NativeReactNativeFeatureFlagsCxx: () =>
+      Object.assign(
+        {
+          enableBridgelessArchitecture: () => true,
+          enableFabricRenderer: () => true,
+          useTurboModules: () => true,
+          useNativeViewConfigsInBridgelessMode: () => true,
+        },
+        ios ? {} : { useTurboModuleInterop: () => true },
+      ),
     SourceCode: () => ({
       getConstants: () => ({
         scriptURL: ios
@@ -232,7 +237,7 @@ function createModules({ platform, loop, host, state, fault, global }) {
       getCurrentDarkerSystemColorsState: (ok) => later(() => ok(false)),
       getCurrentPrefersCrossFadeTransitionsState: (ok) => later(() => ok(false)),
       getCurrentReduceTransparencyState: (ok) => later(() => ok(false)),
-      getCurrentVoiceOverState: (ok) => later(() => ok(state.screenReader === true)),
+      getCurrentVoiceOverState: (ok) => later(() => ok(state.device.screenReader === true)),
       setAccessibilityContentSizeMultipliers() {},
       setAccessibilityFocus() {},
       announceForAccessibility: (text) => native.announcements.push(text),
@@ -240,8 +245,8 @@ function createModules({ platform, loop, host, state, fault, global }) {
     }),
     AccessibilityInfo: () => ({
       isReduceMotionEnabled: (ok) => later(() => ok(false)),
-      isTouchExplorationEnabled: (ok) => later(() => ok(state.screenReader === true)),
-      isAccessibilityServiceEnabled: (ok) => later(() => ok(state.screenReader === true)),
+      isTouchExplorationEnabled: (ok) => later(() => ok(state.device.screenReader === true)),
+      isAccessibilityServiceEnabled: (ok) => later(() => ok(state.device.screenReader === true)),
       isHighTextContrastEnabled: (ok) => later(() => ok(false)),
       isGrayscaleEnabled: (ok) => later(() => ok(false)),
       isInvertColorsEnabled: (ok) => later(() => ok(false)),
@@ -304,21 +309,30 @@ function createModules({ platform, loop, host, state, fault, global }) {
     }),
     PermissionsAndroid: () => ({
       checkPermission: (permission) =>
-        resolved(native.permissionRequests.includes(permission) && state.grant !== false),
+        resolved(native.permissionRequests.includes(permission) && state.device.grant !== false),
       requestPermission: (permission) => {
         native.permissionRequests.push(permission);
-        return resolved(state.grant === false ? 'denied' : 'granted');
+        return resolved(state.device.grant === false ? 'denied' : 'granted');
       },
       requestMultiplePermissions: (permissions) => {
         native.permissionRequests.push(...permissions);
         return resolved(
-          Object.fromEntries(permissions.map((p) => [p, state.grant === false ? 'denied' : 'granted'])),
+          Object.fromEntries(
+            permissions.map((p) => [p, state.device.grant === false ? 'denied' : 'granted']),
+          ),
         );
       },
       shouldShowRequestPermissionRationale: () => resolved(false),
     }),
     Networking: () => networking(),
     SoundManager: () => ({ playTouchSound() {} }),
+    HeadlessJsTaskSupport: () => ({
+      notifyTaskFinished: (taskId) => native.finishedTasks.push(taskId),
+      notifyTaskRetry: (taskId) => {
+        native.retriedTasks.push(taskId);
+        return resolved(false);
+      },
+    }),
     DeviceEventManager: () => ({ invokeDefaultBackPressHandler: () => native.backPresses.push(loop.now()) }),
     ToastAndroid: () => ({
       getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
@@ -406,9 +420,9 @@ function createModules({ platform, loop, host, state, fault, global }) {
       getAPNSToken: () => resolved('headless-apns'),
       requestPermission: (options) => {
         native.notificationRequests.push(options || {});
-        return resolved(state.grant === false ? 0 : 1);
+        return resolved(state.device.grant === false ? 0 : 1);
       },
-      hasPermission: () => resolved(state.grant === false ? 0 : 1),
+      hasPermission: () => resolved(state.device.grant === false ? 0 : 1),
       registerDeviceForRemoteMessages: () => resolved(true),
       unregisterDeviceForRemoteMessages: () => resolved(true),
       signalBackgroundMessageHandlerSet() {},
@@ -548,7 +562,7 @@ function createModules({ platform, loop, host, state, fault, global }) {
   }
 
   function netState() {
-    const connected = state.online !== false;
+    const connected = state.device.online !== false;
     return {
       type: connected ? 'wifi' : 'none',
       isConnected: connected,
@@ -682,7 +696,7 @@ function createModules({ platform, loop, host, state, fault, global }) {
       isRootedExperimentalAsync: () => resolved(false),
     }),
     ExpoSMS: () => ({
-      isAvailableAsync: () => resolved(state.sms !== false),
+      isAvailableAsync: () => resolved(state.device.sms !== false),
       sendSMSAsync: (addresses, message, options) => {
         native.sms.push({ addresses, message, options });
         return resolved({ result: 'sent' });
@@ -717,6 +731,7 @@ function createModules({ platform, loop, host, state, fault, global }) {
   });
 
   return {
+    netState,
     attachFabric: (fabric) => (fabricRef.current = fabric),
     turbo,
     expoGlobal,
@@ -724,7 +739,6 @@ function createModules({ platform, loop, host, state, fault, global }) {
     calls,
     requests,
     native,
-    emitters,
     deviceEmit,
     resolved,
   };

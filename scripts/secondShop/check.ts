@@ -3,8 +3,9 @@
 // one with the web menu only, a dark theme and four long branch names), it copies the project to
 // a temporary folder (the installed packages hard-linked, not reinstalled), writes the shop's
 // settings over the copy (./apply.ts), and runs there the artwork script, the shop check, every
-// unit test but the first shop's own values (src/config/thisShop.test.ts), the copy's own web
-// export and the shop's browser tests (./orderRoad.pw.ts, ./shopLook.pw.ts: its roads, Find us,
+// unit test but the first shop's own values (src/config/thisShop.test.ts), the headless phone's
+// runs of the shop's release bundles (headless/), the copy's own web export and the shop's
+// browser tests (./orderRoad.pw.ts, ./shopLook.pw.ts: its roads, Find us,
 // About, and the colours every screen draws compared with its theme). A copy is removed when all
 // pass and kept, with its path printed, when something fails.
 //
@@ -101,25 +102,32 @@ function run(copy: string, command: string, commandArgs: string[], extraEnv: Nod
 
 const hasFlock = () => spawnSync('flock', ['--version'], { stdio: 'ignore' }).status === 0;
 
-function browserTests(copy: string, shop: ShopRun) {
-  const env = { SHOP_BROWSER_TESTS: shop.browserTests.join(',') };
-  const playwright = [
-    join(copy, 'node_modules', '@playwright', 'test', 'cli.js'),
-    'test',
-    '-c',
-    join('scripts', 'secondShop', 'playwright.config.ts'),
-  ];
-  if (!withLock) return run(copy, process.execPath, playwright, env);
+// Under the machine's browser lock (see the top): the step binds the stand-ins' fixed ports.
+function runLocked(copy: string, commandArgs: string[], env: NodeJS.ProcessEnv = {}) {
+  if (!withLock) return run(copy, process.execPath, commandArgs, env);
   if (!hasFlock()) {
     console.log(`(no flock on this machine: the browser part runs without ${BROWSER_LOCK})`);
-    return run(copy, process.execPath, playwright, env);
+    return run(copy, process.execPath, commandArgs, env);
   }
   if (spawnSync('flock', ['-n', BROWSER_LOCK, 'true']).status !== 0) {
     console.log(
       `waiting for ${BROWSER_LOCK}: another browser run holds it (if it is yours, run with --no-browser-lock)`,
     );
   }
-  run(copy, 'flock', [BROWSER_LOCK, process.execPath, ...playwright], env);
+  run(copy, 'flock', [BROWSER_LOCK, process.execPath, ...commandArgs], env);
+}
+
+function browserTests(copy: string, shop: ShopRun) {
+  runLocked(
+    copy,
+    [
+      join(copy, 'node_modules', '@playwright', 'test', 'cli.js'),
+      'test',
+      '-c',
+      join('scripts', 'secondShop', 'playwright.config.ts'),
+    ],
+    { SHOP_BROWSER_TESTS: shop.browserTests.join(',') },
+  );
 }
 
 // Answers whether the shop's copy passed every step.
@@ -159,6 +167,13 @@ async function checkShop(shop: ShopRun): Promise<boolean> {
 
     step(`unit tests (jest), all but ${THIS_SHOPS_FIGURES}`);
     run(copy, process.execPath, [join(copy, 'node_modules', 'jest', 'bin', 'jest.js'), '--silent']);
+
+    step('headless phone: both release bundles of the shop against the stand-ins');
+    runLocked(copy, [
+      join(copy, 'node_modules', 'jest', 'bin', 'jest.js'),
+      '-c',
+      join('headless', 'jest.config.js'),
+    ]);
 
     step('web export of the copy');
     run(copy, process.execPath, [join(copy, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web']);
