@@ -31,20 +31,29 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+env-${inlinedEnvironmentKey(
 // catalogue of that size in the first branch: every import of the app's branch table resolves to
 // the bench's table instead, except the bench table's own import of the real one. Any other build
 // resolves as usual and carries no bench code.
+// The bench's phone builds with EXPO_PUBLIC_BENCH_LIST=flatList draw the lists with React Native's
+// FlatList (bench/hermes/flatRowList.tsx) in place of the app's own list, to compare the two.
+const benchAliases = [];
 if (process.env.EXPO_PUBLIC_BENCH_CATALOGUE_ITEMS) {
-  const shopBranches = path.join(__dirname, 'src', 'config', 'branches.ts');
-  const benchBranches = path.join(__dirname, 'bench', 'catalogue', 'branches.ts');
+  benchAliases.push([
+    path.join(__dirname, 'src', 'config', 'branches.ts'),
+    path.join(__dirname, 'bench', 'catalogue', 'branches.ts'),
+  ]);
+}
+if (process.env.EXPO_PUBLIC_BENCH_LIST === 'flatList') {
+  benchAliases.push([
+    path.join(__dirname, 'src', 'ui', 'FixedRowList.tsx'),
+    path.join(__dirname, 'bench', 'hermes', 'flatRowList.tsx'),
+  ]);
+}
+if (benchAliases.length) {
+  const aliases = new Map(benchAliases);
   const resolveBefore = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
-    if (
-      resolved.type === 'sourceFile' &&
-      resolved.filePath === shopBranches &&
-      context.originModulePath !== benchBranches
-    ) {
-      return { type: 'sourceFile', filePath: benchBranches };
-    }
-    return resolved;
+    const alias = resolved.type === 'sourceFile' && aliases.get(resolved.filePath);
+    // The bench's own file still reaches the app's file it stands in for.
+    return alias && context.originModulePath !== alias ? { type: 'sourceFile', filePath: alias } : resolved;
   };
 }
 

@@ -1,20 +1,25 @@
-// The report's section on the taps' JavaScript on Hermes (./hermesTaps.js writes the figures):
-// each tap on Hermes and on Node with the app's list, the app's list against FlatList on Hermes,
-// and the targets, which hold for the JavaScript on Hermes at this machine's speed.
+// The report's section on the release bundle on Hermes, on the headless phone (./hermesTaps.js
+// writes the figures): the cold start beside a blank app, each tap with the app's list and the
+// native calls it makes, the app's list against FlatList, and the targets, which hold for the
+// JavaScript on Hermes at this machine's speed.
 
 const FRAME_MS = 1000 / 60;
 // A quarter of a frame at the build's menus, half a frame at 2,000 items: a phone four times
 // slower than this machine still runs a tap's JavaScript within one frame (two at 2,000 items).
 const TARGETS_MS = { build: FRAME_MS / 4, generated2000: FRAME_MS / 2 };
+// The cold start: within twice the blank app's and within 50 ms.
+const COLD_START = { timesBlank: 2, ms: 50 };
+const PLATFORM_NAMES = { ios: 'iOS', android: 'Android' };
+const CALLS = ['createNode', 'clones', 'appendChild', 'completeRoot'];
 
 const INTERACTIONS = [
   ['openCategory', 'Open a category'],
-  ['addItem', 'Add an item (every category open)'],
+  ['addItem', 'Add an item (its category open)'],
   ['removeLine', 'Remove a basket line'],
 ];
 const CATALOGUES = [
-  ['build', "build's own"],
-  ['generated2000', 'generated'],
+  ['build', "build's menus"],
+  ['generated2000', 'generated, 2,000 items'],
 ];
 const LISTS = { own: 'own list (FixedRowList)', flatList: 'FlatList + getItemLayout' };
 
@@ -40,40 +45,53 @@ function table(head, rows) {
   ].join('\n');
 }
 
-const find = (run, id, catalogue, list) =>
-  run?.cases?.find((each) => each.id === id && each.catalogue === catalogue && each.list === list);
+const find = (cases, id, catalogue, list) =>
+  cases?.find((each) => each.id === id && each.catalogue === catalogue && each.list === list);
 
-function catalogueLabel(label, figures) {
-  const basket = figures.basketLines ? `, basket of ${figures.basketLines} lines` : '';
-  return `${label} (${figures.catalogueItems} items${basket})`;
+function catalogueLabel(label, id, figures) {
+  return id === 'removeLine' && figures.basketLines
+    ? `${label}, basket of ${figures.basketLines}+ lines`
+    : label;
 }
 
-/** The rows of the taps table: the app's list, on Hermes beside Node, against the targets. */
+// The median of each native call over the measured taps: "createNode 2, clones 21, …".
+function callsOf(figures) {
+  return CALLS.map((name) => {
+    const { median } = spread((figures.calls ?? []).map((calls) => calls[name]));
+    return `${name} ${median == null ? '–' : Math.round(median)}`;
+  }).join(', ');
+}
+
+/** The rows of the taps table: the app's list on Hermes (Node beside it), against the targets. */
 function tapRows(hermes) {
   const rows = [];
   for (const [id, title] of INTERACTIONS) {
     for (const [catalogue, label] of CATALOGUES) {
-      const onHermes = find(hermes.hermes, id, catalogue, 'own');
-      const onNode = find(hermes.node, id, catalogue, 'own');
+      const onHermes = find(hermes.hermes?.cases, id, catalogue, 'own');
+      const onNode = find(hermes.node?.cases, id, catalogue, 'own');
       if (!onHermes) continue;
       const h = spread(onHermes.samplesMs);
       const n = spread(onNode?.samplesMs);
       const target = TARGETS_MS[catalogue];
+      const remade = onHermes.remade ?? [];
+      const met = h.median != null && h.median <= target && remade.length === 0;
       rows.push({
         id,
         catalogue,
         cells: [
           title,
-          catalogueLabel(label, onHermes),
+          catalogueLabel(label, id, onHermes),
           String(onHermes.rowsShown),
           both(h),
           both(n),
-          times(h.median != null && n.median ? h.median / n.median : null),
-          `≤ ${target.toFixed(2)} ms`,
-          verdict(h.median == null ? null : h.median <= target),
+          callsOf(onHermes),
+          remade.length ? `${remade.length} (${remade.slice(0, 3).join(', ')})` : '0',
+          `≤ ${target.toFixed(2)} ms, no row remade`,
+          verdict(h.median == null ? null : met),
         ],
-        met: h.median != null && h.median <= target,
+        met,
         missedByMs: h.median == null ? null : Math.max(0, h.median - target),
+        remade,
       });
     }
   }
@@ -85,8 +103,8 @@ function listRows(hermes) {
   const rows = [];
   for (const [id, title] of INTERACTIONS) {
     for (const [catalogue, label] of CATALOGUES) {
-      const own = find(hermes.hermes, id, catalogue, 'own');
-      const flat = find(hermes.hermes, id, catalogue, 'flatList');
+      const own = find(hermes.hermes?.cases, id, catalogue, 'own');
+      const flat = find(hermes.hermes?.cases, id, catalogue, 'flatList');
       if (!own || !flat) continue;
       const o = spread(own.samplesMs);
       const f = spread(flat.samplesMs);
@@ -97,10 +115,11 @@ function listRows(hermes) {
         catalogue,
         faster,
         cells: [
-          `${title}, ${catalogueLabel(label, own)}`,
+          `${title}, ${catalogueLabel(label, id, own)}`,
           both(o),
           both(f),
           times(ratio),
+          `${callsOf(own).replace(/, /g, ' · ')} / ${callsOf(flat).replace(/, /g, ' · ')}`,
           `${own.rowsShown} / ${flat.rowsShown}`,
           faster ? LISTS[faster] : '–',
         ],
@@ -118,20 +137,65 @@ function listChoice(rows) {
   return { keep: own >= flat ? 'own' : 'flatList', own, flat, cases: rows.length };
 }
 
+/** The cold start of the app against the blank app, and its two targets. */
+function coldStartRow(coldStart) {
+  const app = spread(coldStart?.appMs);
+  const blank = spread(coldStart?.blankMs);
+  if (app.median == null || blank.median == null) return null;
+  const ratio = app.median / blank.median;
+  const met = ratio <= COLD_START.timesBlank && app.median <= COLD_START.ms;
+  return {
+    met,
+    ratio,
+    app,
+    blank,
+    cells: [
+      both(app),
+      both(spread(coldStart.loadedMs)),
+      both(blank),
+      times(ratio),
+      `≤ ${COLD_START.timesBlank}× the blank app’s, ≤ ${COLD_START.ms} ms`,
+      verdict(met),
+    ],
+  };
+}
+
 function hermesSection(hermes, state, { hostComparison = '' } = {}) {
-  const lines = ['## 5. A tap’s JavaScript on the phone’s engine (Hermes)', ''];
+  const lines = ['## 5. The release bundle on the phone’s engine (Hermes), on the headless phone', ''];
   if (!hermes) return [...lines, `_Not run: ${state}._`, ''].join('\n');
+  const cold = coldStartRow(hermes.coldStart);
   const taps = tapRows(hermes);
   const lists = listRows(hermes);
   const choice = listChoice(lists);
   const missed = taps.filter((row) => !row.met);
   lines.push(
     `Hermes ${hermes.vm.release} (bytecode ${hermes.vm.bytecode}, \`HERMES_VM\`, run with ` +
-      `\`${hermes.vm.flags.join(' ')}\`), the bytecode compiled by hermes-compiler ${hermes.compiler.package} ` +
-      `(\`hermesc ${hermes.compiler.flags.join(' ')}\`); Node ${hermes.node.version} runs the same bundle. ` +
-      `Each list is mounted twice per case, each mount ${hermes.hermes.warmUp} warm-up taps then ` +
-      `${hermes.hermes.rounds} measured ones. Clocks: ` +
-      `Hermes ${hermes.hermes.clock}; Node ${hermes.node.clock}.`,
+      `\`${hermes.vm.flags.join(' ')}\`), the ${PLATFORM_NAMES[hermes.platform] ?? hermes.platform} release bundle compiled by hermes-compiler ` +
+      `${hermes.compiler.package} (\`hermesc ${hermes.compiler.flags.join(' ')}\`). Clock: ${hermes.clock}.`,
+    '',
+    '### Cold start',
+    '',
+    cold
+      ? table(
+          [
+            'App, median (p90)',
+            'of which the bundle’s load',
+            'Blank Expo app, median (p90)',
+            'App ÷ blank',
+            'Target',
+            'Met',
+          ],
+          [cold.cells],
+        )
+      : '_No cold start measured._',
+    '',
+    `From the bundle’s first line to the first commit (\`completeRoot\`) that shows Home (“ORDER NOW”); ` +
+      `for the blank app (\`expo-template-blank-typescript\`, bundled the same way in the same run), to its ` +
+      `first commit. ${hermes.coldStart?.appMs?.length ?? 0} runs of the engine each, the two apps in turn. ` +
+      'The bundle’s load is its own top-level run (every module defined, the entry’s imports run: the app’s ' +
+      'release bundle is built without inline requires), up to `runApplication`.',
+    '',
+    '### Each tap, with the app’s own list',
     '',
     table(
       [
@@ -139,8 +203,9 @@ function hermesSection(hermes, state, { hostComparison = '' } = {}) {
         'Catalogue',
         'Rows mounted',
         'Hermes, median (p90)',
-        'Node, median (p90)',
-        'Hermes ÷ Node',
+        `Node ${hermes.node?.version ?? ''}, median (p90)`,
+        'Native calls per tap (median)',
+        'Rows on screen given a new view',
         'Target on Hermes',
         'Met',
       ],
@@ -148,8 +213,15 @@ function hermesSection(hermes, state, { hostComparison = '' } = {}) {
     ),
     '',
     missed.length
-      ? `Missed: ${missed.map((row) => `${row.id} at ${row.catalogue} by ${ms(row.missedByMs)}`).join(', ')}.`
-      : 'Every tap’s JavaScript is within its target on Hermes.',
+      ? `Missed: ${missed
+          .map(
+            (row) =>
+              `${row.id} at ${row.catalogue}` +
+              (row.missedByMs ? ` by ${ms(row.missedByMs)}` : '') +
+              (row.remade.length ? ` (${row.remade.length} rows remade)` : ''),
+          )
+          .join(', ')}.`
+      : 'Every tap’s JavaScript is within its target on Hermes, and no tap gives a new view to a row that stays on screen.',
     '',
     '### The two lists on Hermes, side by side in the same run',
     '',
@@ -159,6 +231,7 @@ function hermesSection(hermes, state, { hostComparison = '' } = {}) {
         `${LISTS.own}, median (p90)`,
         `${LISTS.flatList}, median (p90)`,
         'FlatList ÷ own',
+        'Native calls own / FlatList (median)',
         'Rows mounted own / FlatList',
         'Faster',
       ],
@@ -175,26 +248,41 @@ function hermesSection(hermes, state, { hostComparison = '' } = {}) {
   );
   if (hostComparison) lines.push(hostComparison, '');
   lines.push(
-    '**How measured.** `bench/hermesTaps.js`: `bench/hermes/taps.tsx` bundled by Metro with the app’s ' +
-      '`metro.config.js` (Android, production, not minified, as `expo export:embed` bundles a release build; ' +
-      '`bench/hermes/bundle.js`), compiled as above and run by the `hermes` command line; the same bundle runs ' +
-      'on Node. The program draws the real Menu and View Order screens with the real store, React Native’s ' +
-      'own JavaScript (View, Text, Pressable, StyleSheet, FlatList) and the glyph components; only what ' +
-      'reaches the native side is stood in (`bench/hermes/native/`: native components become host elements ' +
-      'of React’s test renderer, native modules answer with a phone’s constants, the scroll view is a host ' +
-      'element holding its content). React’s work runs on its test scheduler when the program flushes it. ' +
-      'Each tap is the Pressable’s responder grant (touch down, not measured) and then, measured, its release: ' +
-      'the press handler, the store update, React’s render, commit and the effects it flushes. Work the app ' +
-      'puts off until after the frame (the rest of a long category) runs after the measurement. The lists ' +
-      'are told their size (a 390 × 724 point list) as a phone’s layout would tell them; nothing else is laid ' +
-      'out, and no native view is made, so layout and drawing, which a phone does in native code, are not in ' +
-      'these figures. FlatList takes the app’s row layout through `getItemLayout`, `initialNumToRender` 20 and ' +
-      'the same `windowSize` as the own list (5: two screens above and below the one shown), and React Native’s own ' +
-      'cell renderer. The two lists take turns (own, FlatList, ' +
-      'FlatList, own), each mount on a fresh store.',
+    '**How measured.** `bench/hermesTaps.js`: the app’s release bundle as a release build embeds it ' +
+      '(`expo export:embed --platform ios --dev false --minify false`, tree-shaken), once per catalogue and ' +
+      'list (the 2,000-item catalogue and the FlatList side are bench builds: `EXPO_PUBLIC_BENCH_CATALOGUE_ITEMS`, ' +
+      '`EXPO_PUBLIC_BENCH_LIST` in `metro.config.js`), run on the headless phone (`headless/`): React Native’s ' +
+      'own Fabric renderer and every library’s JavaScript as they ship, over a native side written in ' +
+      'JavaScript (the `nativeFabricUIManager` keeping the view tree, the TurboModules and Expo modules). The ' +
+      'phone, the bench’s program (`bench/hermes/phoneRun.js`) and the bundle, unchanged, are one script ' +
+      'compiled by `hermesc` as above (the `hermes` command line runs one file; the phone’s and the program’s ' +
+      'own loops are first lowered by Babel’s block scoping, as Metro lowers the app’s). **Network answers ' +
+      'are replayed**: each build first runs the same program on Node against the stand-in servers, and the ' +
+      'Hermes run answers its requests from that recording. Timers run on the phone’s virtual clock (a ' +
+      'person’s pace costs no waiting). Each tap is a finger on the control’s centre, `topTouchStart`, held ' +
+      '120 ms (not timed), then, timed, `topTouchEnd` through the renderer’s event path: the press, the ' +
+      'update, React’s render and commit, and whatever else runs at that same instant (effects, the layout ' +
+      'events the phone sends back); then a person’s pause of 700 ms, in which the work the app puts off ' +
+      'runs. Left out of every span: the stand-in native side’s own work on a commit (its layout pass, native ' +
+      'code on a phone). Native calls are counted per tap (clones: the four `cloneNode…` calls; appendChild ' +
+      'with `appendChildToSet`). “Rows on screen given a new view”: the list rows (categories, items, basket ' +
+      'lines) mounted before and after a tap whose view was created anew. Opening: the categories in turn ' +
+      'among the first eight, each closed again (not timed); adding: the items of the first category, opened; removing: a ' +
+      `line among the top five of a basket that shrinks from its size plus the taps. ${hermes.warmUp} warm-up ` +
+      `taps, then ${hermes.rounds} measured ones per case. The Node column runs the same script in a context ` +
+      'of its own (the recording run, from source).',
     '',
   );
   return lines.join('\n');
 }
 
-module.exports = { TARGETS_MS, hermesSection, listChoice, listRows, spread, tapRows };
+module.exports = {
+  COLD_START,
+  TARGETS_MS,
+  coldStartRow,
+  hermesSection,
+  listChoice,
+  listRows,
+  spread,
+  tapRows,
+};

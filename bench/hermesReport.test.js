@@ -1,22 +1,27 @@
-const { hermesSection, listChoice, listRows, spread, tapRows } = require('./hermesReport');
+const { coldStartRow, hermesSection, listChoice, listRows, spread, tapRows } = require('./hermesReport');
 
+const calls = { createNode: 2, clones: 21, appendChild: 44, completeRoot: 1 };
 const tap = (id, catalogue, list, samplesMs, extra = {}) => ({
   id,
   catalogue,
   list,
   samplesMs,
-  catalogueItems: catalogue === 'build' ? 26 : 2000,
+  calls: samplesMs.map(() => calls),
+  remade: [],
   rowsShown: 20,
   ...extra,
 });
 
-const run = (cases) => ({ clock: 'test clock', rounds: 3, warmUp: 1, cases });
-
-const figures = (hermesCases, nodeCases) => ({
+const figures = (hermesCases, nodeCases, coldStart = { appMs: [20], blankMs: [12] }) => ({
   vm: { path: '/opt/hermes', release: '1.0.0', bytecode: 98, flags: ['-Xmicrotask-queue'] },
   compiler: { package: '250829098.0.17', path: 'hermesc', flags: ['-O'] },
-  node: { version: 'v20', ...run(nodeCases) },
-  hermes: run(hermesCases),
+  platform: 'ios',
+  clock: 'test clock',
+  rounds: 3,
+  warmUp: 1,
+  coldStart,
+  node: { version: 'v20', cases: nodeCases },
+  hermes: { cases: hermesCases },
 });
 
 describe('the Hermes rows of the report', () => {
@@ -44,11 +49,12 @@ describe('the Hermes rows of the report', () => {
       ['openCategory', 'build', true],
       ['openCategory', 'generated2000', false],
     ]);
-    expect(rows[0].cells.slice(3, 8)).toEqual([
+    expect(rows[0].cells.slice(3, 9)).toEqual([
       '4.16 ms (9.00 ms)',
       '2.08 ms (3.00 ms)',
-      '2.00×',
-      '≤ 4.17 ms',
+      'createNode 2, clones 21, appendChild 44, completeRoot 1',
+      '0',
+      '≤ 4.17 ms, no row remade',
       '**met**',
     ]);
     // Node's run lacked that case: its cells stay empty rather than wrong.
@@ -78,6 +84,23 @@ describe('the Hermes rows of the report', () => {
     expect(listChoice(rows)).toEqual({ keep: 'flatList', own: 1, flat: 2, cases: 3 });
   });
 
+  it('misses a fast tap that gives a new view to a row that stays on screen', () => {
+    const [row] = tapRows(figures([tap('addItem', 'build', 'own', [0.3], { remade: ['item-1-2'] })], []));
+    expect(row.met).toBe(false);
+    expect(row.cells[6]).toBe('1 (item-1-2)');
+  });
+
+  it.each([
+    // within twice the blank app's and within 50 ms
+    [[20, 21, 19], [11, 10, 12], true],
+    // more than twice the blank app's
+    [[25], [12], false],
+    // within twice, but above 50 ms
+    [[60], [40], false],
+  ])('judges the cold start %j against the blank app %j: met %s', (appMs, blankMs, met) => {
+    expect(coldStartRow({ appMs, blankMs }).met).toBe(met);
+  });
+
   it('says why the section is missing when the benchmark did not run', () => {
     expect(hermesSection(null, 'left out (HERMES_VM is not set)')).toContain(
       '_Not run: left out (HERMES_VM is not set)._',
@@ -89,7 +112,7 @@ describe('the Hermes rows of the report', () => {
       figures([tap('removeLine', 'generated2000', 'own', [9.5, 9.5, 9.5], { basketLines: 200 })], []),
       'ran',
     );
-    expect(section).toContain('| Remove a basket line | generated (2000 items, basket of 200 lines) |');
+    expect(section).toContain('| Remove a basket line | generated, 2,000 items, basket of 200+ lines |');
     expect(section).toContain('Missed: removeLine at generated2000 by 1.17 ms.');
   });
 });

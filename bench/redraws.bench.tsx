@@ -2,7 +2,8 @@
 // Redraws per store change: which components of the order flow draw again after one change, and
 // how long React spends on it, for the app's screens and for a baseline that redraws every reader
 // on every change (see ./redraw/renderCounts.tsx). Both run here, one after the other, on the
-// same screens with the same data. This prints figures; it asserts nothing about speed.
+// same screens with the same data. This prints figures; it asserts nothing about speed, only that
+// the app took every press it times.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -129,6 +130,25 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+// A step of a case: a store change, or a press that makes one. A press happens at a person's pace
+// and must be taken: the app refuses the second tap of a double tap and a tap on a row that just
+// moved, and a refused press would be timed as a change that did nothing.
+type Step = { run: () => void | Promise<void>; press?: { name: string; taken: () => boolean } };
+
+// The slowest cadence the browser tests tap at; well above the double-tap and moved-row times.
+const PERSON_TAP_INTERVAL_MS = 650;
+
+// When the screen last changed under the customer's eyes: a press comes a person's interval later.
+let shownAt = -Infinity;
+const shown = () => {
+  shownAt = Date.now();
+};
+
+async function atPersonsPace() {
+  const wait = shownAt + PERSON_TAP_INTERVAL_MS - Date.now();
+  if (wait > 0) await act(() => sleep(wait));
+}
+
 // One store change: the renders and commits it causes, deferred list work included.
 async function change(run: () => void | Promise<void>): Promise<Round> {
   takeRenders();
@@ -141,6 +161,7 @@ async function change(run: () => void | Promise<void>): Promise<Round> {
   // The list may draw cells in a later batch; wait for it inside the same window.
   await act(() => sleep(40));
   const commits = takeCommits();
+  shown();
   return { renders: takeRenders(), commits: commits.count, actualMs: commits.actualMs, wallMs };
 }
 
@@ -189,15 +210,23 @@ const expectedMenuRows = (store: UserStore) =>
 // out as warm-up, then ROUNDS measured changes.
 async function measureCase(
   setUp: (mode: Mode) => Promise<Mounted>,
-  roundOf: (mounted: Mounted, index: number) => () => void | Promise<void>,
+  roundOf: (mounted: Mounted, index: number) => Step,
   rowsOf: (mounted: Mounted) => { mounted: number; expected: number },
 ): Promise<{ app: Side; baseline: Side }> {
   const rounds: Record<Mode, Round[]> = { app: [], baseline: [] };
   const rows: Partial<Record<Mode, { mounted: number; expected: number }>> = {};
   for (const mode of ['app', 'baseline', 'baseline', 'app'] as const) {
     const mounted = await setUp(mode);
-    await change(roundOf(mounted, 0));
-    for (let index = 1; index <= ROUNDS; index += 1) rounds[mode].push(await change(roundOf(mounted, index)));
+    for (let index = 0; index <= ROUNDS; index += 1) {
+      const step = roundOf(mounted, index);
+      if (step.press) await atPersonsPace();
+      const round = await change(step.run);
+      if (step.press && !step.press.taken()) {
+        throw new Error(`the app did not take the press: ${step.press.name} (${mode}, round ${index})`);
+      }
+      // The first change of each mount is left out, as warm-up.
+      if (index > 0) rounds[mode].push(round);
+    }
     rows[mode] = rowsOf(mounted);
     mounted.unmount();
   }
@@ -266,12 +295,13 @@ test('a: a shop-info sync that changes only shop details, on the Menu with one c
       await settle();
       return mounted;
     },
-    ({ store, platform }, index) =>
-      async () => {
+    ({ store, platform }, index) => ({
+      run: async () => {
         platform.answerNext(ok(shopInfo(index + 1)));
         store.getState().checkServer();
         await sleep(0);
       },
+    }),
     ({ store }) => ({ mounted: menuRowsShown(), expected: expectedMenuRows(store) }),
   );
   record(
@@ -299,10 +329,17 @@ test('b: addToBasket on a Menu of 2,000 items with every category open', async (
       await settle();
       return mounted;
     },
-    (_mounted, index) => {
+    ({ store }, index) => {
       const { categoryId, itemId } = presses[(index * 5) % presses.length];
       const button = screen.getByTestId(`add-${categoryId}-${itemId}`);
-      return () => fireEvent.press(button);
+      const lines = store.getState().orders.length;
+      return {
+        run: () => fireEvent.press(button),
+        press: {
+          name: `add-${categoryId}-${itemId}`,
+          taken: () => store.getState().orders.length === lines + 1,
+        },
+      };
     },
     ({ store }) => ({ mounted: menuRowsShown(), expected: expectedMenuRows(store) }),
   );
@@ -335,7 +372,10 @@ test('c: removing one line in View Order with 200 lines', async () => {
       // Each line is tapped where it is drawn, one row below the other: taps on different spots,
       // so none is held back as the second tap of a double tap.
       const at = { nativeEvent: { pageX: 60, pageY: 100 * index } };
-      return () => fireEvent.press(button, at);
+      return {
+        run: () => fireEvent.press(button, at),
+        press: { name: `remove-${line.id}`, taken: () => !store.getState().orders.includes(line) },
+      };
     },
     ({ store }) => ({
       mounted: screen.queryAllByTestId(/^order-line-\d+$/, everywhere).length,
@@ -347,8 +387,9 @@ test('c: removing one line in View Order with 200 lines', async () => {
     'remove one line, View Order with 200 lines',
     'renders only the list and the total, not the other rows',
     sides,
-    // The list is drawn by the component that reads the lines; the total is the list's foot.
-    { OrderLines: 1, OrderListFoot: 1 },
+    // The list is drawn by the component that reads the lines; the total is the list's foot and
+    // the checkout bar's name ("Checkout, £12.50"), so the bar is drawn again with it.
+    { OrderLines: 1, OrderListFoot: 1, FooterBarButton: 1 },
   );
 });
 
@@ -365,11 +406,20 @@ test('d: opening one category of a 40-category catalogue', async () => {
     ({ store }, index) => {
       // One category open at a time: the one of the round before closes first, outside the window.
       const open = store.getState().mainMenu.find((each) => each.open);
-      if (open) act(() => store.getState().changeFoodStatusToFalse(open));
+      if (open) {
+        act(() => store.getState().changeFoodStatusToFalse(open));
+        shown();
+      }
       const category = store.getState().mainMenu[(index * 11) % 40];
       itemsOpened = category.sub_menu.length;
       const button = screen.getByTestId(`category-${category.id}`);
-      return () => fireEvent.press(button);
+      return {
+        run: () => fireEvent.press(button),
+        press: {
+          name: `category-${category.id}`,
+          taken: () => store.getState().mainMenu.find((each) => each.id === category.id)?.open === true,
+        },
+      };
     },
     ({ store }) => ({ mounted: menuRowsShown(), expected: expectedMenuRows(store) }),
   );

@@ -17,8 +17,53 @@ function hermesc(projectDir) {
   return path.join(compiler, 'hermesc', bin, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
 }
 
-function run(cmd, args, cwd) {
-  execFileSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
+// The phone projects' release flags for hermesc (the Gradle plugin's default `hermesFlags`,
+// react-native-xcode.sh for a Release configuration), less the source map.
+const RELEASE_FLAGS = ['-w', '-emit-binary', '-max-diagnostic-width=80', '-O'];
+
+function run(cmd, args, cwd, env = {}) {
+  execFileSync(cmd, args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env, CI: '1' },
+  });
+}
+
+/**
+ * The bundle a release build embeds for one phone (`expo export:embed --dev false`); answers its path.
+ * `env` adds to the build's environment (a bench build's EXPO_PUBLIC_BENCH_* switches).
+ */
+function embedBundle(projectDir, platform, outDir, { env = {}, sourceMap = true } = {}) {
+  // How the projects' build scripts find the entry (expo/scripts/resolveAppEntry).
+  const entry = execFileSync(
+    'node',
+    ['-e', "require('expo/scripts/resolveAppEntry')", projectDir, platform, 'absolute'],
+    { cwd: projectDir, encoding: 'utf8' },
+  ).trim();
+  const bundle = path.join(outDir, `${platform}.bundle`);
+  run(
+    'npx',
+    [
+      'expo',
+      'export:embed',
+      '--platform',
+      platform,
+      '--dev',
+      'false',
+      '--minify',
+      'false',
+      '--entry-file',
+      entry,
+      '--bundle-output',
+      bundle,
+      '--assets-dest',
+      path.join(outDir, `${platform}-assets`),
+      ...(sourceMap ? ['--sourcemap-output', `${bundle}.packager.map`] : []),
+    ],
+    projectDir,
+    env,
+  );
+  return bundle;
 }
 
 /**
@@ -31,53 +76,12 @@ function releaseBytecode(projectDir, outDir) {
   const compiler = hermesc(projectDir);
   const sizes = {};
   for (const platform of PLATFORMS) {
-    // How the projects' build scripts find the entry (expo/scripts/resolveAppEntry).
-    const entry = execFileSync(
-      'node',
-      ['-e', "require('expo/scripts/resolveAppEntry')", projectDir, platform, 'absolute'],
-      { cwd: projectDir, encoding: 'utf8' },
-    ).trim();
-    const bundle = path.join(outDir, `${platform}.bundle`);
-    run(
-      'npx',
-      [
-        'expo',
-        'export:embed',
-        '--platform',
-        platform,
-        '--dev',
-        'false',
-        '--minify',
-        'false',
-        '--entry-file',
-        entry,
-        '--bundle-output',
-        bundle,
-        '--assets-dest',
-        path.join(outDir, `${platform}-assets`),
-        '--sourcemap-output',
-        `${bundle}.packager.map`,
-      ],
-      projectDir,
-    );
+    const bundle = embedBundle(projectDir, platform, outDir);
     const bytecode = path.join(outDir, `${platform}.hbc`);
-    run(
-      compiler,
-      [
-        '-w',
-        '-emit-binary',
-        '-max-diagnostic-width=80',
-        '-O',
-        '-output-source-map',
-        '-out',
-        bytecode,
-        bundle,
-      ],
-      projectDir,
-    );
+    run(compiler, [...RELEASE_FLAGS, '-output-source-map', '-out', bytecode, bundle], projectDir);
     sizes[platform] = fs.statSync(bytecode).size;
   }
   return { ...sizes, hermesc: path.relative(projectDir, compiler) };
 }
 
-module.exports = { releaseBytecode };
+module.exports = { RELEASE_FLAGS, embedBundle, hermesc, releaseBytecode };

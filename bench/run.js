@@ -7,7 +7,8 @@
 //   web exports  the normal one (dist/) and the large-catalogue one (dist-bench-web/)
 //   interaction  Playwright with bench/playwright.bench.config.ts (bench/interaction.bench.ts)
 //   start        the same run (bench/start.bench.ts)
-//   hermes       bench/hermesTaps.js: the taps' JavaScript on Hermes and on Node, the app's list
+//   hermes       bench/hermesTaps.js: the release bundle on the headless phone on Hermes, its cold
+//                start beside a blank app's and each tap with its native calls, the app's list
 //                against FlatList; needs HERMES_VM (./hermesVm.js), left out without it
 //
 // Exports and browser runs share ports and folders with the browser tests, so each one holds

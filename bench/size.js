@@ -12,7 +12,7 @@ const { contributors } = require('./bundleContributors');
 const { releaseBytecode } = require('./releaseBytecode');
 
 const root = path.resolve(__dirname, '..');
-const work = path.join(__dirname, 'blank');
+const blankDir = path.join(__dirname, 'blank');
 
 function run(cmd, args, cwd) {
   execFileSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
@@ -124,7 +124,7 @@ function exportApp(dir, out, withSourceMaps = false) {
 // packages (a subset of ours), so nothing else is downloaded but the template itself. It comes from
 // npm's cache when there is one, so the benchmark also runs without a network (in a private
 // network namespace) once `npm cache add expo-template-blank-typescript@57` has run.
-function prepareBlankApp() {
+function prepareBlankApp(work = blankDir) {
   fs.rmSync(work, { recursive: true, force: true });
   fs.mkdirSync(work, { recursive: true });
   const template = require(path.join(root, 'node_modules', 'expo', 'package.json')).version.split('.')[0];
@@ -148,7 +148,8 @@ function prepareBlankApp() {
 }
 
 function main() {
-  prepareBlankApp();
+  const work = blankDir;
+  prepareBlankApp(work);
   const blank = exportApp(work, path.join(work, 'dist'));
   const app = exportApp(root, path.join(root, 'dist-bench'));
   fs.rmSync(path.join(root, 'dist-bench'), { recursive: true, force: true });
@@ -166,4 +167,6 @@ function main() {
   console.log(JSON.stringify(result, null, 2));
 }
 
-main();
+module.exports = { prepareBlankApp };
+
+if (require.main === module) main();

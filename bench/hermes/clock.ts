@@ -2,6 +2,9 @@
 // `performance.now()`; the `hermes` command line has only `Date.now()`, whole milliseconds. There a
 // span starts on a millisecond's edge (spinning until Date.now() turns over) and ends by spinning
 // to the next edge, counting the spins: the spins say how much of the last millisecond was left.
+// The spins are counted on one tick function, the same in calibration and in every span: the
+// engine's Date.now as it was when the clock was made, whatever later wraps the global one (the
+// program's pacing does, and a slower tick would make each spin stand for more of a millisecond).
 
 type Span = () => number;
 
@@ -16,34 +19,34 @@ export function spanFromEdges(startMs: number, endEdgeMs: number, spins: number,
 
 // Spins until Date.now() turns over: answers the new millisecond and the spins it took. The one
 // loop serves to find an edge, to calibrate and to end a span, so that it runs alike in all three.
-function spinToEdge(): { edge: number; spins: number } {
-  const from = Date.now();
+function spinToEdge(tick: () => number): { edge: number; spins: number } {
+  const from = tick();
   let edge = from;
   let spins = 0;
   while (edge === from) {
-    edge = Date.now();
+    edge = tick();
     spins += 1;
   }
   return { edge, spins };
 }
 
 // Spins in a whole millisecond: the median of many.
-function calibrate(): number {
+function calibrate(tick: () => number): number {
   const counts: number[] = [];
-  spinToEdge();
-  for (let round = 0; round < 201; round += 1) counts.push(spinToEdge().spins);
+  spinToEdge(tick);
+  for (let round = 0; round < 201; round += 1) counts.push(spinToEdge(tick).spins);
   counts.sort((a, b) => a - b);
   return counts[counts.length >> 1];
 }
 
-function edgeClock(): Clock {
-  const spinsPerMs = calibrate();
+export function edgeClock(tick: () => number = Date.now.bind(Date)): Clock {
+  const spinsPerMs = calibrate(tick);
   return {
     kind: `Date.now() between millisecond edges (${spinsPerMs} spins a millisecond)`,
     start() {
-      const started = spinToEdge().edge;
+      const started = spinToEdge(tick).edge;
       return () => {
-        const { edge, spins } = spinToEdge();
+        const { edge, spins } = spinToEdge(tick);
         return spanFromEdges(started, edge, spins, spinsPerMs);
       };
     },

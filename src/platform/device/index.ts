@@ -1,4 +1,5 @@
-import * as ExpoDevice from 'expo-device';
+// Named imports: with a namespace import the tree-shaken phone bundle keeps every getter of expo-device.
+import { DeviceType, deviceType } from 'expo-device';
 import { Dimensions, Platform, StatusBar } from 'react-native';
 
 import type { Device } from './types';
@@ -6,8 +7,7 @@ import type { Device } from './types';
 const screen = Dimensions.get('screen');
 const windowAtStart = Dimensions.get('window');
 
-const isIPad =
-  Platform.OS === 'ios' && (Platform.isPad || ExpoDevice.deviceType === ExpoDevice.DeviceType.TABLET);
+const isIPad = Platform.OS === 'ios' && (Platform.isPad || deviceType === DeviceType.TABLET);
 
 // Notched iPhones have a tall screen (812 points and up) in portrait; older ones top out at 736.
 // An iPad is never one, even when React Native does not flag it as a pad.

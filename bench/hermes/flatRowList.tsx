@@ -1,8 +1,8 @@
-// The two lists the bench compares, behind the name the screens import: in the bench program,
-// every import of the app's `ui/FixedRowList` resolves here (./bundle.js), and the program picks
-// the list before it mounts a screen. `own` is the app's list itself; `flatList` draws the same
-// props with React Native's FlatList and `getItemLayout`, as the screens drew it before the own
-// list, without the browser's cell renderer (a phone's FlatList cell is a pure component).
+// The list the bench compares the app's own list with, behind the name the screens import: in a
+// bench build with EXPO_PUBLIC_BENCH_LIST=flatList (metro.config.js), every import of the app's
+// `ui/FixedRowList` resolves here. It draws the same props with React Native's FlatList and
+// `getItemLayout`, as the screens drew it before the own list, without the browser's cell
+// renderer (a phone's FlatList cell is a pure component).
 import { useCallback, useMemo, type ComponentProps, type ReactElement } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
@@ -11,9 +11,7 @@ import { DEFAULT_WINDOW_SIZE } from '../../src/ui/rowWindow';
 
 type Props = ComponentProps<typeof OwnList>;
 
-export type ListKind = 'own' | 'flatList';
-
-function FlatRowList<Row>({
+export function FixedRowList<Row>({
   data,
   layout,
   keyExtractor,
@@ -66,11 +64,4 @@ function FlatRowList<Row>({
       scrollEventThrottle={16}
     />
   );
-}
-
-// Read by the screens at each render (a live binding), set between mounts.
-export let FixedRowList: typeof OwnList = OwnList;
-
-export function chooseList(kind: ListKind) {
-  FixedRowList = kind === 'own' ? OwnList : (FlatRowList as typeof OwnList);
 }

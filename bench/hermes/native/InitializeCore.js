@@ -1,1 +1,0 @@
-// Nothing to set up: the bench program installs what it needs.

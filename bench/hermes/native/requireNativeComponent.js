@@ -1,3 +1,0 @@
-export default function requireNativeComponent(name) {
-  return name;
-}
