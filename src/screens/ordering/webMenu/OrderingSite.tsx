@@ -7,7 +7,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ordering_site_hosts } from '../../../config/orderingSite';
 
 import { usePlatform } from '../../../platform/PlatformContext';
 import { isWebAddress } from '../../../platform/webView/isWebAddress';
@@ -93,6 +96,8 @@ export function OrderingSite({ variant, loading, onLoaded }: Props) {
   const hasSite = isWebAddress(link);
   const android = device.os === 'android';
   const [failed, setFailed] = useState(false);
+  // The phone's back goes back in the site while this screen is shown; the header's back leaves.
+  const focused = useIsFocused();
   const pageFailed = useCallback(() => setFailed(true), []);
   const pageLoaded = useCallback(() => {
     setFailed(false);
@@ -114,6 +119,8 @@ export function OrderingSite({ variant, loading, onLoaded }: Props) {
             onLoad={pageLoaded}
             onFail={pageFailed}
             failedText={texts.webMenu.pageFailed}
+            siteHosts={ordering_site_hosts}
+            backGoesBackInSite={focused}
             style={styles.page}
             testID="ordering-site"
           />
