@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
 import { fakeNativeModule, webViewNativeModule } from '../../test/nativeModule';
-import { onAndroid, onIos } from '../../test/platforms';
+import { onAndroid } from '../../test/platforms';
 
 // react-native-webview's own JavaScript runs, and React Native's own Linking; only the native side
 // is a stand-in: the web view (found by its native component's name), its module, and the phone's
