@@ -15,6 +15,7 @@ import { SafeArea } from './safeArea';
 import { screenReader } from './screenReader';
 import { sms } from './sms';
 import { statusBar } from './statusBar';
+import { storage } from './storage';
 import type { AppPlatform } from './types';
 import { WebPage } from './webView';
 
@@ -34,6 +35,7 @@ export const appPlatform: AppPlatform = {
   screenReader,
   log,
   statusBar,
+  storage,
   sms,
   dialer,
   push,
