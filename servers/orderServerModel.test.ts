@@ -125,6 +125,29 @@ describe('one order per key across a restart', () => {
   });
 });
 
+describe('the control endpoint’s restart', () => {
+  it('forgets what the stand-ins hold in memory and reads the keys back from the outbox, as a restart does', async () => {
+    const post = (route: string, body?: unknown) =>
+      fetch(`${standIns.appUrl}${route}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    await post('/__control', { order: { ResultCode: 7 } });
+    await order(JSON.stringify(MAIL), withKey(KEY));
+    expect((await post('/__control/restart')).status).toBe(200);
+
+    const again = await order(JSON.stringify(MAIL), withKey(KEY));
+    // The first answer was ResultCode 7, which went with the memory; the order stays one order.
+    expect(await again.json()).toEqual({ ResultCode: 0 });
+    expect(emlFiles()).toHaveLength(1);
+    expect(await (await fetch(`${standIns.appUrl}/__control`)).json()).toEqual({
+      app: { mode: 'ok', shop: {} },
+      order: { mode: 'ok' },
+    });
+  });
+});
+
 describe('the key store', () => {
   const taken = () => Promise.resolve({ status: 200, value: { ResultCode: 0 }, taken: true });
   const body = (n: number) => Buffer.from(JSON.stringify({ ...MAIL, Email: `c${n}@example.com` }));
