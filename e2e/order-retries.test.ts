@@ -120,9 +120,14 @@ test('a kept-alive connection that drops after the order: the browser sends it a
 
 const FAILURES: {
   fault: string;
-  mode: 'resetAfterBody' | 'badGateway';
+  mode: 'resetAfterBody' | 'badGateway' | 'oversized';
   title(page: Page): Promise<string>;
 }[] = [
+  {
+    fault: 'an answer of 2 MB, more than the app reads',
+    mode: 'oversized',
+    title: async () => "The server's answer is larger than 1 MB, more than the app reads ,please try again ",
+  },
   {
     fault: 'a connection reset after the order was read',
     mode: 'resetAfterBody',
