@@ -10,8 +10,18 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { CONTACT, aimAgain, orderNowButton, shown } from './app';
-import { FIRST_BRANCH, dishes } from './buildShop';
-import { expect, openApp, outbox, resetServers, setFaults, stats, test, type SavedMail } from './support';
+import { FIRST_BRANCH, NATIVE_MENU, NO_NATIVE_MENU, dishes } from './buildShop';
+import {
+  expect,
+  openApp,
+  outbox,
+  resetServers,
+  restartServers,
+  setFaults,
+  stats,
+  test,
+  type SavedMail,
+} from './support';
 
 test.use({ hasTouch: true });
 
@@ -110,9 +120,14 @@ test('a kept-alive connection that drops after the order: the browser sends it a
 
 const FAILURES: {
   fault: string;
-  mode: 'resetAfterBody' | 'badGateway';
+  mode: 'resetAfterBody' | 'badGateway' | 'oversized';
   title(page: Page): Promise<string>;
 }[] = [
+  {
+    fault: 'an answer of 2 MB, more than the app reads',
+    mode: 'oversized',
+    title: async () => "The server's answer is larger than 1 MB, more than the app reads ,please try again ",
+  },
   {
     fault: 'a connection reset after the order was read',
     mode: 'resetAfterBody',
@@ -157,6 +172,61 @@ for (const { fault, mode, title } of FAILURES) {
     expect((await stats()).orderRequests).toBe(2);
   });
 }
+
+test.describe('one order across restarts', () => {
+  test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
+
+  test('the order server restarted between two sendings of one order: one mail, under its key', async ({
+    page,
+  }) => {
+    await setFaults(undefined, { order: { mode: 'resetAfterBody' } });
+    await checkoutWith(page, [FIRST, SECOND]);
+    await done(page);
+    await expectOneAlert(page, FETCH_FAILED_TRY_AGAIN);
+    expect(await outbox()).toHaveLength(1);
+
+    // The restart forgets the switches and every key it held in memory; the outbox stays.
+    await restartServers();
+    await done(page);
+    await expectOneAlert(page, ORDER_ACCEPTED);
+
+    const mails = await outbox();
+    expect(mails).toHaveLength(1);
+    expect(keysOf(mails)[0]).toMatch(UUID);
+    expect((await stats()).orderRequests).toBe(1);
+  });
+
+  test('the app closed after an order with no outcome, and the same basket and e-mail sent again: one mail', async ({
+    page,
+  }) => {
+    // Three orders typed in at a person's pace.
+    test.setTimeout(90_000);
+    await setFaults(undefined, { order: { mode: 'resetAfterBody' } });
+    await checkoutWith(page, [FIRST, SECOND]);
+    await done(page);
+    await expectOneAlert(page, FETCH_FAILED_TRY_AGAIN);
+    const [first] = await outbox();
+
+    // The app starts afresh (an empty basket); the customer makes the same order again.
+    await setFaults(undefined, { order: { mode: 'ok' } });
+    await checkoutWith(page, [FIRST, SECOND]);
+    await done(page);
+    await expectOneAlert(page, ORDER_ACCEPTED);
+
+    const mails = await outbox();
+    expect(mails).toHaveLength(1);
+    expect(mails[0].IdempotencyKey).toBe(first.IdempotencyKey);
+    expect((await stats()).orderRequests).toBe(2);
+
+    // Accepted, the key is gone: the same order once more is a new order.
+    await checkoutWith(page, [FIRST, SECOND]);
+    await done(page);
+    await expectOneAlert(page, ORDER_ACCEPTED);
+    const after = await outbox();
+    expect(after).toHaveLength(2);
+    expect(after[1].IdempotencyKey).not.toBe(first.IdempotencyKey);
+  });
+});
 
 test('a changed basket after a failure is a new order with a new key', async ({ page }) => {
   await setFaults(undefined, { order: { mode: 'resetAfterBody' } });

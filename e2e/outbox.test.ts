@@ -87,7 +87,8 @@ test('a receipt runs no script and reaches nothing outside its frame', async ({ 
     method: protocol.order.method,
     headers: protocol.order.headers,
     body: JSON.stringify({
-      EmailFromName: '<i>Shop</i> Email Confirmation',
+      // The order server takes its own shop's sender only.
+      EmailFromName: SENDER_NAME,
       Email: 'jo@example.com',
       OrderList:
         '<p>Receipt text</p><script>document.write("script ran"); parent.document.title = "taken";</script>' +
@@ -106,7 +107,7 @@ test('a receipt runs no script and reaches nothing outside its frame', async ({ 
   const receipt = page.frameLocator('article.mail iframe');
   await expect(receipt.getByText('Receipt text')).toBeVisible();
   await expect(receipt.locator('body')).not.toContainText('ran');
-  await expect(page.getByRole('heading', { level: 2 })).toHaveText('<i>Shop</i> Email Confirmation');
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(SENDER_NAME);
   await expect(page).toHaveTitle('Outbox — order confirmations');
   expect(dialogs).toEqual([]);
 });

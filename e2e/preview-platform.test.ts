@@ -136,6 +136,53 @@ test('an Android order shows the ordering site in a frame that fills the screen 
   expect((box?.y ?? 0) + (box?.height ?? 0)).toBe(844);
 });
 
+test.describe('the ordering site’s frame, touched', () => {
+  test.use({ hasTouch: true });
+
+  test('a tapped pop-up link opens in a tab of its own, and a script of the site cannot take the preview away', async ({
+    page,
+  }) => {
+    await openApp(page, { os: 'android' });
+    await waitForTabs(page);
+    await page.waitForTimeout(500);
+    const orderNow = page.getByRole('button', { name: /ORDER NOW/i }).first();
+    const button = await orderNow.boundingBox();
+    await page.touchscreen.tap(
+      (button?.x ?? 0) + (button?.width ?? 0) / 2,
+      (button?.y ?? 0) + (button?.height ?? 0) / 2,
+    );
+    await expect(page.getByTestId('web-loading')).toHaveCount(0, { timeout: 10_000 });
+    const preview = page.url();
+    const site = page.frames().find((frame) => frame !== page.mainFrame());
+    if (!site) throw new Error('no ordering site frame');
+
+    // A link of the site that opens a window of its own, as a terms page or a payment page does.
+    await site.evaluate(() => {
+      const link = document.createElement('a');
+      link.href = '/demo-order/?terms';
+      link.target = '_blank';
+      link.textContent = 'Terms';
+      link.style.cssText = 'position:fixed;left:20px;top:120px;padding:16px;background:#fff';
+      document.body.append(link);
+    });
+    const frameBox = await page.getByTestId('web-page-frame').boundingBox();
+    const popup = page.waitForEvent('popup');
+    await page.touchscreen.tap((frameBox?.x ?? 0) + 40, (frameBox?.y ?? 0) + 140);
+    expect((await popup).url()).toBe('http://localhost:8007/demo-order/?terms');
+
+    await site.evaluate(() => {
+      try {
+        window.top!.location.href = 'http://localhost:8007/demo-order/?away';
+      } catch {
+        // the sandbox refuses it
+      }
+    });
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(preview);
+    await expect(page.getByTestId('web-page-frame')).toBeVisible();
+  });
+});
+
 test.describe('as an iPhone X', () => {
   test.use({ viewport: { width: 375, height: 812 } });
 

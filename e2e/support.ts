@@ -39,7 +39,17 @@ export const test = base.extend<{ skipWithoutChromium: void }>({
 
 // ---- stand-in servers ----------------------------------------------------
 
-export type AppMode = 'ok' | 'down' | 'slow' | 'nonJson' | 'null' | 'http500Json' | 'redirect';
+export type AppMode =
+  | 'ok'
+  | 'down'
+  | 'slow'
+  | 'nonJson'
+  | 'null'
+  | 'http500Json'
+  | 'redirect'
+  | 'emptyObject'
+  | 'errorObject'
+  | 'oversized';
 export type OrderMode =
   | 'ok'
   | 'down'
@@ -50,7 +60,8 @@ export type OrderMode =
   | 'silent'
   | 'dropKeptAlive'
   | 'resetAfterBody'
-  | 'badGateway';
+  | 'badGateway'
+  | 'oversized';
 
 /**
  * Switches merged into the current ones (members left out stay as they are;
@@ -69,6 +80,9 @@ export type OrderMode =
  *   request before is kept and the connection then dropped without an answer (a browser resends it)
  * - "resetAfterBody" (order only): the order is kept and the connection reset
  * - "badGateway" (order only): the order is kept and a gateway's 502 HTML page answers
+ * - "emptyObject", "errorObject" (app only): status 200 with `{}`, or with a database's error object
+ * - "oversized": status 200 with the usual JSON answer padded to 2 MB, in chunks without a
+ *   Content-Length (the order server keeps the order)
  *
  * The order server keeps the mail of every valid request to a mailbox in the
  * outbox in all modes but "down" and "redirect", whatever it then answers, and
@@ -157,6 +171,11 @@ export function setFaults(request: APIRequestContext | undefined, faults: Faults
 /** Healthy servers, counters at zero, outbox emptied. */
 export async function resetServers(request?: APIRequestContext): Promise<void> {
   await control('POST', '/__control/reset', undefined, request);
+}
+
+/** As a restart of the stand-ins: switches and counters as new, the keys read back from the outbox. */
+export async function restartServers(request?: APIRequestContext): Promise<void> {
+  await control('POST', '/__control/restart', undefined, request);
 }
 
 /** The confirmation e-mails the order server received, oldest first. */

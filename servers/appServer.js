@@ -5,7 +5,14 @@
 const { readBody, sendJson, sendHtml, hangUp, standInHandler } = require('./http');
 const { checkShopInfoRequest } = require('./requests');
 const { readShop } = require('./shopFile');
-const { shopAnswer, delayOf, redirectToSelf, MOVED_PREFIX } = require('./faults');
+const {
+  shopAnswer,
+  delayOf,
+  redirectToSelf,
+  sendOversized,
+  ERROR_OBJECT,
+  MOVED_PREFIX,
+} = require('./faults');
 const { demoOrderPage } = require('./demoOrder');
 const { shopDetailsFrom } = require('./shopSettings');
 const { handleControl } = require('./control');
@@ -56,6 +63,12 @@ async function answerShopInfo(context, req, res, moved) {
       return sendJson(res, 200, null);
     case 'http500Json':
       return sendJson(res, 500, answer);
+    case 'emptyObject':
+      return sendJson(res, 200, {});
+    case 'errorObject':
+      return sendJson(res, 200, ERROR_OBJECT);
+    case 'oversized':
+      return sendOversized(res, answer);
     default:
       return sendJson(res, 200, answer);
   }

@@ -64,6 +64,15 @@ async function handleControl(context, req, res, path) {
       await context.outbox.clear();
       sendJson(res, 200, context.faults.get());
       return true;
+    case 'POST /__control/restart':
+      // As a restart of the stand-ins: what they hold in memory goes (switches, counters, the
+      // keys), what they keep on disk stays (the outbox), and the keys are read back from it.
+      context.faults.reset();
+      context.stats.reset();
+      context.orderKeys.clear();
+      context.orderKeys.restore(await context.outbox.keptOrders());
+      sendJson(res, 200, context.faults.get());
+      return true;
     case 'GET /__outbox':
       sendJson(res, 200, await context.outbox.list());
       return true;

@@ -10,8 +10,8 @@
 
 const protocol = require('../src/api/protocol.json');
 
-/** @typedef {'ok' | 'down' | 'slow' | 'nonJson' | 'null' | 'http500Json' | 'redirect'} AppMode */
-/** @typedef {'ok' | 'down' | 'slow' | 'nonJson' | 'null' | 'redirect' | 'silent' | 'dropKeptAlive' | 'resetAfterBody' | 'badGateway'} OrderMode */
+/** @typedef {'ok' | 'down' | 'slow' | 'nonJson' | 'null' | 'http500Json' | 'redirect' | 'emptyObject' | 'errorObject' | 'oversized'} AppMode */
+/** @typedef {'ok' | 'down' | 'slow' | 'nonJson' | 'null' | 'redirect' | 'silent' | 'dropKeptAlive' | 'resetAfterBody' | 'badGateway' | 'oversized'} OrderMode */
 
 /**
  * @typedef {object} AppFaults
@@ -36,7 +36,18 @@ const protocol = require('../src/api/protocol.json');
 /** @typedef {{ ok: true, faults: Faults } | { ok: false, error: string }} PatchResult */
 
 /** @type {readonly AppMode[]} */
-const APP_MODES = ['ok', 'down', 'slow', 'nonJson', 'null', 'http500Json', 'redirect'];
+const APP_MODES = [
+  'ok',
+  'down',
+  'slow',
+  'nonJson',
+  'null',
+  'http500Json',
+  'redirect',
+  'emptyObject',
+  'errorObject',
+  'oversized',
+];
 /** @type {readonly OrderMode[]} */
 const ORDER_MODES = [
   'ok',
@@ -49,6 +60,7 @@ const ORDER_MODES = [
   'dropKeptAlive',
   'resetAfterBody',
   'badGateway',
+  'oversized',
 ];
 /**
  * The "redirect" mode answers 307 (the status that asks a client to send the
@@ -61,6 +73,16 @@ const REDIRECT_STATUS = 307;
 const REDIRECT_STATUSES = [307, 308];
 const MOVED_PREFIX = '/moved';
 const DEFAULT_DELAY_MS = 6000;
+/**
+ * "errorObject" answers what a PHP app server whose database is down prints instead of the
+ * shop's details; "emptyObject" answers `{}`; "oversized" answers the usual answer padded to
+ * OVERSIZED_BYTES, sent in chunks without a Content-Length, so only counting what arrives finds
+ * its size.
+ */
+const ERROR_OBJECT = {
+  error: 'SQLSTATE[HY000] [2002] Connection refused',
+};
+const OVERSIZED_BYTES = 2 * 1024 * 1024;
 
 const APP_KEYS = ['mode', 'delayMs', 'redirectStatus', 'Status', 'Status2', 'shop'];
 const ORDER_KEYS = ['mode', 'delayMs', 'redirectStatus', 'ResultCode'];
@@ -220,8 +242,30 @@ function redirectToSelf(req, res, side, location = req.url ?? '/') {
   res.writeHead(side.redirectStatus ?? REDIRECT_STATUS, { Location: location, 'Content-Length': '0' }).end();
 }
 
+/**
+ * Answers `value` with a member of padding, OVERSIZED_BYTES in all, in 64 KB chunks without a
+ * Content-Length.
+ * @param {import('node:http').ServerResponse} res
+ * @param {unknown} value a JSON object
+ */
+function sendOversized(res, value) {
+  const head = JSON.stringify(value).replace(/}$/, '');
+  const open = `${head}${head === '{' ? '' : ','}"Padding":"`;
+  const close = '"}';
+  const padding = OVERSIZED_BYTES - Buffer.byteLength(open) - close.length;
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.write(open);
+  const chunk = 'x'.repeat(64 * 1024);
+  for (let left = padding; left > 0; left -= chunk.length)
+    res.write(chunk.slice(0, Math.min(left, chunk.length)));
+  res.end(close);
+}
+
 module.exports = {
   createFaults,
+  sendOversized,
+  ERROR_OBJECT,
+  OVERSIZED_BYTES,
   shopAnswer,
   orderAnswer,
   delayOf,

@@ -51,7 +51,8 @@ function readBody(req) {
         reject(new HttpError(413, `the body is larger than ${MAX_BODY_BYTES} bytes`));
       else resolve(Buffer.concat(chunks));
     });
-    req.on('error', reject);
+    // A client that goes away mid-body is one line in the log, not a stack trace.
+    req.on('error', () => reject(new HttpError(400, 'the client went away before its body ended')));
     req.on('close', () => {
       if (!req.complete) reject(new HttpError(400, 'the client went away before its body ended'));
     });
@@ -214,7 +215,9 @@ function standInHandler(name, handle, { keepAlive = () => false } = {}) {
     applyCors(req, res, keepAlive());
     if (answerPreflight(req, res)) return;
     handle(req, res).catch((error) => {
-      if (!(error instanceof HttpError)) console.error(`${name}: ${req.method} ${req.url}:`, error);
+      if (error instanceof HttpError)
+        console.error(`${name}: ${req.method} ${req.url}: ${error.status} ${error.message}`);
+      else console.error(`${name}: ${req.method} ${req.url}:`, error);
       const status = error instanceof HttpError ? error.status : 500;
       if (!res.headersSent)
         sendJson(res, status, { Error: error instanceof Error ? error.message : String(error) });

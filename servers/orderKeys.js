@@ -7,7 +7,8 @@
 // and nothing is mailed again. The same key with another body is refused.
 // Only a taken order holds its key: a request that was refused (a malformed
 // body, an address that is no mailbox) kept nothing, so trying it again is
-// judged afresh.
+// judged afresh. The keys outlive a restart: the outbox keeps each taken
+// order's key, and the server reads them back when it starts.
 
 /**
  * @typedef {object} OrderAnswer what the order server itself answered
@@ -15,6 +16,8 @@
  * @property {unknown} value the JSON answer
  * @property {boolean} taken whether the order was kept (and mailed)
  */
+
+const { createHash } = require('node:crypto');
 
 const protocol = require('../src/api/protocol.json');
 
@@ -41,9 +44,50 @@ function keyOf(req, header) {
   return { ok: true, key };
 }
 
-function createOrderKeys() {
-  /** @type {Map<string, { body: Buffer, answer: Promise<OrderAnswer> }>} */
+/** How long a key is kept: a customer retries within minutes, a phone keeps its key a day. */
+const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
+/** How many keys are kept at most; past it the oldest go first. */
+const MAX_KEYS = 10_000;
+
+/** @param {Buffer | string} body */
+function digestOf(body) {
+  return createHash('sha256').update(body).digest('hex');
+}
+
+/**
+ * @typedef {object} KeptOrder a taken order as its outbox record gives it back after a restart
+ * @property {string} key
+ * @property {string} digest sha-256 of the body, hex
+ * @property {number} at when the order arrived (ms since the epoch)
+ */
+
+/**
+ * Each key keeps a digest of its body (sha-256), not the body, and its answer; a key older than
+ * `lifetimeMs` is forgotten, and past `maxKeys` the oldest is.
+ * @param {{ now?: () => number, lifetimeMs?: number, maxKeys?: number }} [options]
+ */
+function createOrderKeys({ now = Date.now, lifetimeMs = KEY_LIFETIME_MS, maxKeys = MAX_KEYS } = {}) {
+  /** @type {Map<string, { digest: string, answer: Promise<OrderAnswer>, at: number }>} */
   let orders = new Map();
+
+  // The map keeps keys in the order they came, so the oldest are at its front.
+  function prune() {
+    const oldest = now() - lifetimeMs;
+    for (const [key, entry] of orders) {
+      if (entry.at > oldest && orders.size <= maxKeys) break;
+      orders.delete(key);
+    }
+  }
+
+  /** @param {string} key */
+  function live(key) {
+    const known = orders.get(key);
+    if (known && known.at <= now() - lifetimeMs) {
+      orders.delete(key);
+      return undefined;
+    }
+    return known;
+  }
 
   return {
     /**
@@ -56,9 +100,10 @@ function createOrderKeys() {
      * @returns {Promise<OrderAnswer>}
      */
     async once(key, body, take) {
-      const known = orders.get(key);
+      const digest = digestOf(body);
+      const known = live(key);
       if (known) {
-        if (known.body.equals(body)) return known.answer;
+        if (known.digest === digest) return known.answer;
         return {
           status: 422,
           value: {
@@ -68,14 +113,36 @@ function createOrderKeys() {
           taken: false,
         };
       }
-      const entry = { body, answer: take() };
+      const entry = { digest, answer: take(), at: now() };
       orders.set(key, entry);
+      prune();
       const answer = await entry.answer.catch((error) => {
-        orders.delete(key);
+        if (orders.get(key) === entry) orders.delete(key);
         throw error;
       });
       if (!answer.taken && orders.get(key) === entry) orders.delete(key);
       return answer;
+    },
+
+    /**
+     * Takes back the keys of orders taken before a restart, oldest first; each answers as a
+     * taken order does on a healthy server.
+     * @param {readonly KeptOrder[]} kept
+     */
+    restore(kept) {
+      for (const { key, digest, at } of [...kept].sort((a, b) => a.at - b.at)) {
+        if (!Number.isFinite(at)) continue;
+        orders.delete(key);
+        const answer = { status: 200, value: { [protocol.order.resultMember]: 0 }, taken: true };
+        orders.set(key, { digest, answer: Promise.resolve(answer), at });
+      }
+      prune();
+    },
+
+    /** How many keys are kept now. */
+    size() {
+      prune();
+      return orders.size;
     },
 
     /** Forgets every key (with the outbox, on a reset). */
@@ -87,4 +154,4 @@ function createOrderKeys() {
 
 /** @typedef {ReturnType<typeof createOrderKeys>} OrderKeys */
 
-module.exports = { createOrderKeys, keyOf, MAX_KEY_LENGTH };
+module.exports = { createOrderKeys, keyOf, digestOf, MAX_KEY_LENGTH, KEY_LIFETIME_MS, MAX_KEYS };

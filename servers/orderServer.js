@@ -11,12 +11,13 @@ const {
   refuseForeignPage,
   standInHandler,
   isOnReusedConnection,
+  saysJson,
 } = require('./http');
-const { outboxPage, OUTBOX_PAGE_HEADERS } = require('./outboxPage');
+const { outboxPage, pageNumberOf, OUTBOX_PAGE_HEADERS, MAILS_PER_PAGE } = require('./outboxPage');
 const { checkConfirmationRequest } = require('./requests');
 const { mailboxOf } = require('./mail');
 const { keyOf } = require('./orderKeys');
-const { orderAnswer, delayOf, redirectToSelf } = require('./faults');
+const { orderAnswer, delayOf, redirectToSelf, sendOversized } = require('./faults');
 const protocol = require('../src/api/protocol.json');
 
 const ORDER_PATH = protocol.order.path;
@@ -34,6 +35,14 @@ const BAD_GATEWAY_PAGE =
   '<html>\r\n<head><title>502 Bad Gateway</title></head>\r\n<body>\r\n<center><h1>502 Bad Gateway</h1></center>\r\n<hr><center>nginx</center>\r\n</body>\r\n</html>\r\n';
 
 /**
+ * The sender every confirmation goes out under: the shop's own name, as the app writes it.
+ * @param {import('./shopSettings').ShopSettings} settings
+ */
+function senderNameOf(settings) {
+  return `${settings.app_name} Email Confirmation`;
+}
+
+/**
  * Judges the request and keeps its mail: the order server's own answer.
  * @param {import('./context').StandInContext} context
  * @param {Buffer} body
@@ -46,6 +55,17 @@ async function takeOrder(context, body, key) {
     return {
       status: 400,
       value: { [RESULT]: -1, Error: `order confirmation refused: ${request.error}` },
+      taken: false,
+    };
+  }
+  const sender = senderNameOf(context.settings);
+  if (request.value.EmailFromName !== sender) {
+    return {
+      status: 422,
+      value: {
+        [RESULT]: -1,
+        Error: `EmailFromName must be ${JSON.stringify(sender)}: this server sends every confirmation in its own shop's name, whatever a request names`,
+      },
       taken: false,
     };
   }
@@ -81,6 +101,12 @@ async function answerOrder(context, req, res) {
   const key = keyOf(req, KEY_HEADER);
   const body = await readBody(req);
   if (order.mode === 'redirect') return redirectToSelf(req, res, order);
+  if (!saysJson(req)) {
+    return sendJson(res, 415, {
+      [RESULT]: -1,
+      Error: `order confirmation refused: the body must be sent as application/json, not ${JSON.stringify(req.headers['content-type'] ?? 'without a Content-Type')}`,
+    });
+  }
   if (!key.ok) return sendJson(res, 400, { [RESULT]: -1, Error: `order confirmation refused: ${key.error}` });
   const answer =
     key.key === null
@@ -107,6 +133,8 @@ async function answerOrder(context, req, res) {
       return answer.taken ? sendHtml(res, 200, NOT_JSON_PAGE) : sendJson(res, answer.status, answer.value);
     case 'null':
       return answer.taken ? sendJson(res, 200, null) : sendJson(res, answer.status, answer.value);
+    case 'oversized':
+      return answer.taken ? sendOversized(res, answer.value) : sendJson(res, answer.status, answer.value);
     default:
       return sendJson(res, answer.status, answer.value);
   }
@@ -118,8 +146,9 @@ async function answerOrder(context, req, res) {
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  * @param {string} path
+ * @param {URLSearchParams} query
  */
-async function answerOutbox(context, req, res, path) {
+async function answerOutbox(context, req, res, path, query) {
   const eml = EML_PATH.exec(path);
   if (path !== OUTBOX_PAGE_PATH && path !== `${OUTBOX_PAGE_PATH}/` && !eml) return false;
   if (refuseForeignPage(req, res)) return true;
@@ -129,12 +158,12 @@ async function answerOutbox(context, req, res, path) {
     return true;
   }
   if (!eml) {
-    sendHtml(
-      res,
-      200,
-      outboxPage(await context.outbox.newestFirst(), context.outbox.dir),
-      OUTBOX_PAGE_HEADERS,
-    );
+    const page = pageNumberOf(query);
+    const { entries, total } = await context.outbox.newestFirst({
+      offset: (page - 1) * MAILS_PER_PAGE,
+      limit: MAILS_PER_PAGE,
+    });
+    sendHtml(res, 200, outboxPage(entries, context.outbox.dir, { page, total }), OUTBOX_PAGE_HEADERS);
     return true;
   }
   const id = eml[1];
@@ -165,7 +194,7 @@ function createOrderServer(context) {
     'order server',
     async (req, res) => {
       const url = new URL(req.url ?? '/', 'http://localhost');
-      if (await answerOutbox(context, req, res, url.pathname)) return;
+      if (await answerOutbox(context, req, res, url.pathname, url.searchParams)) return;
       if (url.pathname === ORDER_PATH) {
         if (req.method === ORDER_METHOD) return answerOrder(context, req, res);
         res.setHeader('Allow', `${ORDER_METHOD}, OPTIONS`);
@@ -180,4 +209,4 @@ function createOrderServer(context) {
   );
 }
 
-module.exports = { createOrderServer, OUTBOX_PAGE_PATH };
+module.exports = { createOrderServer, senderNameOf, OUTBOX_PAGE_PATH };

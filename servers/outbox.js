@@ -8,6 +8,7 @@
 const fs = require('node:fs/promises');
 const path = require('node:path');
 const { composeMail } = require('./mail');
+const { digestOf } = require('./orderKeys');
 
 /** @typedef {import('./requests').ConfirmationMail & { ReceivedAt: string, IdempotencyKey: string | null }} SavedMail */
 /** @typedef {{ id: string, mail: SavedMail }} OutboxEntry */
@@ -103,13 +104,15 @@ function createOutbox(dir) {
     },
 
     /**
-     * The saved mails with their ids, newest first. A mail dropped while this
-     * reads is left out.
-     * @returns {Promise<OutboxEntry[]>}
+     * The saved mails with their ids, newest first, `limit` of them from `offset` on (every one
+     * unless given), and how many are kept in all. A mail dropped while this reads is left out.
+     * @param {{ offset?: number, limit?: number }} [range]
+     * @returns {Promise<{ entries: OutboxEntry[], total: number }>}
      */
-    async newestFirst() {
+    async newestFirst({ offset = 0, limit = Infinity } = {}) {
+      const ids = (await mailIds()).reverse();
       const entries = await Promise.all(
-        (await mailIds()).reverse().map(async (id) => {
+        ids.slice(offset, offset + limit).map(async (id) => {
           try {
             return { id, mail: await read(id) };
           } catch {
@@ -117,7 +120,33 @@ function createOutbox(dir) {
           }
         }),
       );
-      return entries.filter((entry) => entry !== null);
+      return { entries: entries.filter((entry) => entry !== null), total: ids.length };
+    },
+
+    /**
+     * The key of each kept order that came with one, with the digest of its body and when it
+     * came. The body is the saved members written back as compact JSON, which is exactly what
+     * the server took (it takes no other form).
+     * @returns {Promise<import('./orderKeys').KeptOrder[]>}
+     */
+    async keptOrders() {
+      const kept = await Promise.all(
+        (await mailIds()).map(async (id) => {
+          try {
+            const mail = await read(id);
+            if (typeof mail.IdempotencyKey !== 'string') return null;
+            const body = JSON.stringify({
+              EmailFromName: mail.EmailFromName,
+              Email: mail.Email,
+              OrderList: mail.OrderList,
+            });
+            return { key: mail.IdempotencyKey, digest: digestOf(body), at: Date.parse(mail.ReceivedAt) };
+          } catch {
+            return null;
+          }
+        }),
+      );
+      return kept.filter((order) => order !== null);
     },
 
     /**

@@ -12,6 +12,14 @@ const { KEEP_MAILS } = require('./outbox');
  * The page's own policy: no scripts, nothing loaded from anywhere; inline
  * styles only, which the receipts use. The receipt frames inherit it.
  */
+/**
+ * The page shows this many mails; older ones are on the next pages (`?page=2`), so a full outbox of
+ * large receipts never makes one page too long to write.
+ */
+const MAILS_PER_PAGE = 20;
+/** A receipt larger than this is not drawn on the page; its .eml still holds it. */
+const MAX_DRAWN_RECEIPT_BYTES = 256 * 1024;
+
 const OUTBOX_PAGE_HEADERS = {
   'Content-Security-Policy':
     "default-src 'none'; style-src 'unsafe-inline'; img-src data:; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
@@ -49,6 +57,18 @@ function dateText(receivedAt, date) {
 }
 
 /**
+ * @param {string} subject
+ * @param {string} receipt
+ */
+function receiptFrame(subject, receipt) {
+  const bytes = Buffer.byteLength(receipt);
+  if (bytes > MAX_DRAWN_RECEIPT_BYTES) {
+    return `<p class="warn">This receipt is ${Math.ceil(bytes / 1024)} KB, too large to draw here (the page draws receipts up to ${MAX_DRAWN_RECEIPT_BYTES / 1024} KB); open the .eml below.</p>`;
+  }
+  return `<iframe sandbox="" title="Receipt of ${escapeHtml(subject)}" srcdoc="${escapeHtml(receipt)}"></iframe>`;
+}
+
+/**
  * @param {import('./outbox').OutboxEntry} entry
  */
 function mailSection({ id, mail }) {
@@ -68,16 +88,38 @@ function mailSection({ id, mail }) {
         <dt>To</dt><dd>${to}</dd>${asSent}
         <dt>Date</dt><dd>${dateText(mail.ReceivedAt, headers.date)}</dd>
       </dl>
-      <iframe sandbox="" title="Receipt of ${escapeHtml(headers.subject)}" srcdoc="${escapeHtml(mail.OrderList)}"></iframe>
+      ${receiptFrame(headers.subject, mail.OrderList)}
       <p><a href="/outbox/${encodeURIComponent(id)}.eml" download="${escapeHtml(id)}.eml">Open in a mail program (.eml)</a></p>
     </article>`;
 }
 
 /**
- * @param {import('./outbox').OutboxEntry[]} entries newest first
- * @param {string} dir where the mails are kept
+ * The page number a query asks for: 1 unless it names a whole number from 1 on.
+ * @param {URLSearchParams} query
  */
-function outboxPage(entries, dir) {
+function pageNumberOf(query) {
+  const page = Number(query.get('page') ?? '1');
+  return Number.isSafeInteger(page) && page >= 1 ? page : 1;
+}
+
+/**
+ * @param {number} page
+ * @param {number} total
+ */
+function pageLinks(page, total) {
+  const pages = Math.max(1, Math.ceil(total / MAILS_PER_PAGE));
+  const links = [];
+  if (page > 1) links.push(`<a href="/outbox?page=${page - 1}" rel="prev">Newer mails</a>`);
+  if (page < pages) links.push(`<a href="/outbox?page=${page + 1}" rel="next">Older mails</a>`);
+  return `    <p class="pages">Page ${page} of ${pages}. ${links.join(' ')}</p>`;
+}
+
+/**
+ * @param {import('./outbox').OutboxEntry[]} entries newest first, this page's
+ * @param {string} dir where the mails are kept
+ * @param {{ page: number, total: number }} [paging] which page this is, and how many mails are kept
+ */
+function outboxPage(entries, dir, paging = { page: 1, total: entries.length }) {
   const mails =
     entries.length === 0
       ? '    <p class="empty">No mails yet. Place an order in the preview (http://localhost:8081), then reload this page.</p>'
@@ -103,11 +145,19 @@ function outboxPage(entries, dir) {
   </head>
   <body>
     <h1>Outbox</h1>
-    <p class="note">The confirmation e-mails the order server would have sent, newest first (${entries.length} kept; the newest ${KEEP_MAILS} are kept). Each is also kept in ${escapeHtml(dir)} as an .eml file, with the request as the app sent it beside it as JSON.</p>
+    <p class="note">The confirmation e-mails the order server would have sent, newest first (${paging.total} kept; the newest ${KEEP_MAILS} are kept; ${MAILS_PER_PAGE} a page). Each is also kept in ${escapeHtml(dir)} as an .eml file, with the request as the app sent it beside it as JSON.</p>
 ${mails}
+${pageLinks(paging.page, paging.total)}
   </body>
 </html>
 `;
 }
 
-module.exports = { outboxPage, escapeHtml, OUTBOX_PAGE_HEADERS };
+module.exports = {
+  outboxPage,
+  pageNumberOf,
+  escapeHtml,
+  OUTBOX_PAGE_HEADERS,
+  MAILS_PER_PAGE,
+  MAX_DRAWN_RECEIPT_BYTES,
+};

@@ -83,6 +83,8 @@ function checkConfirmationRequest(body) {
   const mail = /** @type {ConfirmationMail} */ (parsed.value);
   if (mail.Email.trim() === '')
     return { ok: false, error: 'Email is empty: there is no one to send the confirmation to' };
+  if (mail.OrderList.trim() === '')
+    return { ok: false, error: 'OrderList is empty: there is no order to confirm' };
   return { ok: true, value: mail };
 }
 

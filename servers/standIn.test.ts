@@ -52,7 +52,7 @@ const SHOP_BODY = '{"id":7301}';
 const RECEIPT =
   '<!DOCTYPE html>\n<html lang="en">\n  <body>\n    <div style="float: right; color: green;">£ 8.95</div>\n  </body>\n</html>';
 const MAIL = {
-  EmailFromName: 'Whitby Harbour Fryer Email Confirmation',
+  EmailFromName: 'Bay Pizza Co Email Confirmation',
   Email: ' jo@example.com ',
   OrderList: RECEIPT,
 };
@@ -629,10 +629,10 @@ describe('the confirmation as a real e-mail', () => {
 
     expect(parsed.html).toBe(RECEIPT_WITH_EVERYTHING);
     expect(addresses(parsed.from)).toEqual([
-      { name: 'Whitby Harbour Fryer Email Confirmation', address: 'orders@order-server.invalid' },
+      { name: 'Bay Pizza Co Email Confirmation', address: 'orders@order-server.invalid' },
     ]);
     expect(addresses(parsed.to)).toEqual([{ name: '', address: 'jo@example.com' }]);
-    expect(parsed.subject).toBe('Whitby Harbour Fryer Email Confirmation');
+    expect(parsed.subject).toBe('Bay Pizza Co Email Confirmation');
     expect(parsed.date?.toISOString()).toBe(saved.ReceivedAt.replace(/\.\d{3}Z$/, '.000Z'));
     expect(parsed.messageId).toMatch(/^<[^<>@\s]+@order-server\.invalid>$/);
     expect(parsed.headers.get('mime-version')).toBe('1.0');
@@ -750,8 +750,9 @@ print(json.dumps(out))
   );
 
   it('keeps a sender name with quotes and angle brackets as one name', async () => {
+    // The server takes only its own shop's name; a shop may be named so.
     const EmailFromName = 'Fish "&" <Chips>, Whitby Email Confirmation';
-    await order(JSON.stringify({ ...MAIL, EmailFromName }));
+    await createOutbox(outboxDir).save({ ...MAIL, EmailFromName });
 
     const [{ parsed }] = await savedFiles();
 
@@ -798,7 +799,7 @@ describe('the outbox page', () => {
     const toFields = [...html.matchAll(/<dt>To<\/dt><dd>([^<]*)<\/dd>/g)].map((match) => match[1]);
     expect(toFields).toEqual(['second@example.com', 'first@example.com']);
     expect(html).toContain('<code>&quot; second@example.com &quot;</code>');
-    expect(html).toContain('Whitby Harbour Fryer Email Confirmation &lt;orders@order-server.invalid&gt;');
+    expect(html).toContain('Bay Pizza Co Email Confirmation &lt;orders@order-server.invalid&gt;');
     const frames = [...html.matchAll(/<iframe ([^>]*)><\/iframe>/g)].map((match) => match[1]);
     expect(frames).toHaveLength(2);
     for (const frame of frames) {
@@ -818,11 +819,12 @@ describe('the outbox page', () => {
   it('escapes everything a request put into it', async () => {
     await order(
       JSON.stringify({
-        EmailFromName: '<b>Shop</b> Email Confirmation',
-        Email: ' jo@example.com ',
+        ...MAIL,
         OrderList: '"></iframe><script>alert(2)</script><img src=x onerror=alert(3)>',
       }),
     );
+    // A sender name the server would refuse today, kept by an earlier one.
+    await createOutbox(outboxDir).save({ ...MAIL, EmailFromName: '<b>Shop</b> Email Confirmation' });
 
     const { html } = await page();
 

@@ -85,6 +85,9 @@ async function startStandIns(options = {}) {
     waits: createWaits(),
   };
 
+  // The keys of the orders the outbox holds: an order sent again after a restart is still one order.
+  context.orderKeys.restore(await context.outbox.keptOrders());
+
   const app = await listenLoopback(createAppServer(context), options.appPort ?? DEFAULT_APP_PORT);
   let order;
   try {

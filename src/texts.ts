@@ -117,10 +117,14 @@ export const texts = {
   shopInfo: {
     // As the order's: what the phone's own runtime says when a property of null is read.
     nullAnswer: "Cannot read property 'ShopName' of null",
+    // An answer that is JSON but not the shop's details (`{}`, an error object, a list, a text).
+    notShopDetails: "The server's answer holds none of the shop's details",
   },
 
   // A failure description that reaches the customer through the failure alerts.
   http: {
+    tooLarge: (limitBytes: number) =>
+      `The server's answer is larger than ${limitBytes / 1048576} MB, more than the app reads`,
     timeLimit: (seconds: number) =>
       `The server did not answer within ${seconds} ${seconds === 1 ? 'second' : 'seconds'}`,
     // A browser does not tell which redirect it was; a phone does.

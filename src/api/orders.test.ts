@@ -4,6 +4,7 @@ import {
   buildReceiptRows,
   isOrderAccepted,
   orderRequest,
+  createOrderKeys,
   orderUrl,
   submitOrder,
   type Built,
@@ -262,6 +263,118 @@ describe('one key per order', () => {
     expect(busy).toEqual([true, false]);
     expect(platform.alertsShown).toEqual([{ title: 'no secure random source ,please try again ' }]);
     expect(platform.requests).toEqual([]);
+  });
+});
+
+describe('one key per order across a restart of the app', () => {
+  const key = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+  // The app closed and opened again: a new run (new platform objects, new UUIDs from 1 again
+  // would collide, so its UUIDs count on from 100) over what the phone kept.
+  function restarted(before: FakePlatform): FakePlatform {
+    const after = createFakePlatform();
+    after.stored = before.stored;
+    let made = 100;
+    after.ids.randomUUID = () => key((made += 1));
+    return after;
+  }
+  const keyOf = (platform: FakePlatform) => platform.requests.at(-1)?.headers['Idempotency-Key'];
+
+  it.each<[string, ReturnType<typeof ok>, string, string]>([
+    [
+      'the same order after an outcome unknown goes under its key',
+      failed('Failed to fetch'),
+      'ann@example.com',
+      key(1),
+    ],
+    [
+      'the same order after no answer in time too',
+      { kind: 'failed', description: 'late', timedOut: true },
+      'ann@example.com',
+      key(1),
+    ],
+    ['an order after an accepted one is new', ok({ ResultCode: 0 }), 'ann@example.com', key(101)],
+    ['a corrected address is a new order', failed('Failed to fetch'), 'ann@example.co.uk', key(101)],
+  ])('%s', async (_case, firstAnswer, secondEmail, secondKey) => {
+    const first = createFakePlatform();
+    first.answerNext(firstAnswer);
+    await submit(first).done;
+    expect(keyOf(first)).toBe(key(1));
+
+    const second = restarted(first);
+    second.answerNext(ok({ ResultCode: 0 }));
+    await submit(second, secondEmail).done;
+    expect(keyOf(second)).toBe(secondKey);
+  });
+
+  it('keeps the key with a digest of the order, never the address or the basket', async () => {
+    const platform = createFakePlatform();
+    platform.answerNext(failed('Failed to fetch'));
+    await submit(platform).done;
+    const kept = [...platform.stored.values()].join('\n');
+    expect(kept).toContain(key(1));
+    expect(kept).toMatch(/"digest":"[0-9a-f]{64}"/);
+    expect(kept).not.toMatch(/ann@example\.com|Fish|Chips|7\.50/);
+  });
+
+  it.each([
+    ['a kept text that is not JSON', '{"digest":'],
+    ['a kept key of another shape', '{"digest":1,"key":[],"at":"now"}'],
+    ['a kept null', 'null'],
+  ])('takes %s as no key', async (_case, text) => {
+    const platform = createFakePlatform();
+    platform.stored.set('order-key', text);
+    platform.answerNext(ok({ ResultCode: 0 }));
+    await submit(platform).done;
+    expect(keyOf(platform)).toBe(key(1));
+    expect(platform.alertsShown).toEqual([{ title: ORDER_ACCEPTED_ALERT }]);
+  });
+
+  it('keeps the key for the order on the same phone without a digest, for that run only', async () => {
+    const platform = createFakePlatform();
+    platform.ids.sha256 = () => Promise.reject(new Error('no crypto.subtle outside a secure context'));
+    platform.answerNext(failed('Failed to fetch'), ok({ ResultCode: 0 }));
+    await submit(platform).done;
+    await submit(platform).done;
+    expect(platform.requests.map((request) => request.headers['Idempotency-Key'])).toEqual([key(1), key(1)]);
+    expect(platform.stored.size).toBe(0);
+  });
+});
+
+describe('the phone’s key store', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  function keyStore(start: number) {
+    const platform = createFakePlatform();
+    let now = start;
+    const keys = () => createOrderKeys({ ids: platform.ids, storage: platform.storage, now: () => now });
+    return { keys, later: (ms: number) => (now += ms), platform };
+  }
+
+  it('keeps a key a day from its order’s first sending, then makes a new one', async () => {
+    const { keys, later } = keyStore(Date.parse('2027-01-04T20:00:00Z'));
+    expect(await keys().keyFor('order A')).toBe('00000000-0000-4000-8000-000000000001');
+    later(DAY - 1);
+    expect(await keys().keyFor('order A')).toBe('00000000-0000-4000-8000-000000000001');
+    later(1);
+    expect(await keys().keyFor('order A')).toBe('00000000-0000-4000-8000-000000000002');
+  });
+
+  it('takes a key from the future (the phone’s clock set back) as gone', async () => {
+    const { keys, later } = keyStore(Date.parse('2027-01-04T20:00:00Z'));
+    await keys().keyFor('order A');
+    later(-60_000);
+    expect(await keys().keyFor('order A')).toBe('00000000-0000-4000-8000-000000000002');
+  });
+
+  it('keeps one order’s key at most: another order replaces it, and an accepted one leaves none', async () => {
+    const { keys, platform } = keyStore(0);
+    const store = keys();
+    await store.keyFor('order A');
+    await store.keyFor('order B');
+    expect(platform.stored.size).toBe(1);
+    const nextRun = keys();
+    expect(await nextRun.keyFor('order A')).toBe('00000000-0000-4000-8000-000000000003');
+    await nextRun.accepted('order A');
+    expect(platform.stored.size).toBe(0);
   });
 });
 

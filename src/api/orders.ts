@@ -6,6 +6,7 @@ import { parseServerAddress } from '../config/serverAddress';
 import { order_server_url, order_time_limit_ms } from '../config/servers';
 import type { HttpMethod, JsonRequest, JsonResponse } from '../platform/http/types';
 import type { Ids } from '../platform/ids/types';
+import type { Storage } from '../platform/storage/types';
 import { describeError } from '../platform/result';
 import type { AppPlatform } from '../platform/types';
 import type { BasketLine } from '../store/basketLine';
@@ -119,37 +120,95 @@ export function orderRequest(input: OrderRequestInput): Built<JsonRequest> {
 // A request may reach the order server more often than the customer pressed "Done": an HTTP client
 // sends it again by itself when a kept-alive connection drops, and a customer tries again after a
 // failure that came after the order had arrived (a reset connection, a gateway's error page, no
-// answer in time). So each order carries a random key, the same for every sending of that order,
-// and the order server takes one order per key. The key is made when an order is first sent, kept
-// while the basket and the address stay as they are (the same body), and dropped once the order
-// server accepts the order: a "Done" after that is a new order.
+// answer in time), perhaps after closing the app. So each order carries a random key, the same for
+// every sending of that order, and the order server takes one order per key. The key is made when
+// an order is first sent and kept on the phone with a digest of the order's body (SHA-256: the
+// e-mail address and the basket stay off the phone's storage) while the basket and the address stay
+// as they are, for a day at most; it is dropped once the order server accepts the order, so a
+// "Done" after that is a new order. Only the last order's key is kept: a changed basket or address
+// is a new order, and so is going back to an earlier one.
+export const order_key_lifetime_ms = 24 * 60 * 60 * 1000;
+const KEPT_KEY_NAME = 'order-key';
+
+type KeptKey = { digest: string; key: string; at: number };
+
 export type OrderKeys = {
-  keyFor(body: string): string;
-  accepted(body: string): void;
+  keyFor(body: string): Promise<string>;
+  accepted(body: string): Promise<void>;
 };
 
-export function createOrderKeys(ids: Ids): OrderKeys {
-  let current: { body: string; key: string } | null = null;
+export type OrderKeyDeps = { ids: Ids; storage: Storage; now?: () => number };
+
+function keptKeyFrom(text: string | null): KeptKey | null {
+  if (text === null) return null;
+  try {
+    const value = JSON.parse(text) as Partial<KeptKey> | null;
+    if (
+      typeof value?.digest === 'string' &&
+      typeof value.key === 'string' &&
+      typeof value.at === 'number' &&
+      Number.isFinite(value.at)
+    ) {
+      return { digest: value.digest, key: value.key, at: value.at };
+    }
+  } catch {
+    // A kept text that is not a key is no key.
+  }
+  return null;
+}
+
+export function createOrderKeys({ ids, storage, now = Date.now }: OrderKeyDeps): OrderKeys {
+  // undefined until the phone's kept key has been read.
+  let current: KeptKey | null | undefined;
+
+  // Where the platform has no digest (a preview opened over plain http from another machine), the
+  // key is kept for this run only, by the body itself.
+  const digestOf = async (body: string) => {
+    try {
+      return { digest: await ids.sha256(body), keep: true };
+    } catch {
+      return { digest: `body:${body}`, keep: false };
+    }
+  };
+
+  const live = async (): Promise<KeptKey | null> => {
+    if (current === undefined) current = keptKeyFrom(await storage.read(KEPT_KEY_NAME));
+    if (current !== null) {
+      const age = now() - current.at;
+      if (!(age >= 0 && age < order_key_lifetime_ms)) current = null;
+    }
+    return current;
+  };
+
   return {
-    keyFor(body) {
-      if (current === null || current.body !== body) current = { body, key: ids.randomUUID() };
+    async keyFor(body) {
+      const { digest, keep } = await digestOf(body);
+      const known = await live();
+      if (known?.digest === digest) return known.key;
+      current = { digest, key: ids.randomUUID(), at: now() };
+      // Not kept on the phone, the key still serves this run.
+      if (keep) await storage.write(KEPT_KEY_NAME, JSON.stringify(current));
+      else await storage.remove(KEPT_KEY_NAME);
       return current.key;
     },
-    accepted(body) {
-      if (current?.body === body) current = null;
+    async accepted(body) {
+      const { digest } = await digestOf(body);
+      if ((await live())?.digest !== digest) return;
+      current = null;
+      await storage.remove(KEPT_KEY_NAME);
     },
   };
 }
 
-// The keys live as long as the app (the platform) does, not a screen: a customer who leaves
+// One key store per platform (that is, per run of the app), not per screen: a customer who leaves
 // Checkout after a failure and sends the same order again still sends it under its key.
-const keysOfPlatform = new WeakMap<Ids, OrderKeys>();
+const keysOfPlatform = new WeakMap<Storage, OrderKeys>();
 
-function orderKeysOf(ids: Ids): OrderKeys {
-  let keys = keysOfPlatform.get(ids);
+function orderKeysOf(deps: OrderKeyDeps): OrderKeys {
+  let keys = keysOfPlatform.get(deps.storage);
   if (keys === undefined) {
-    keys = createOrderKeys(ids);
-    keysOfPlatform.set(ids, keys);
+    keys = createOrderKeys(deps);
+    keysOfPlatform.set(deps.storage, keys);
   }
   return keys;
 }
@@ -175,7 +234,7 @@ export type OrderSubmission = {
   setBusy(busy: boolean): void;
 };
 
-export type SubmitDeps = Pick<AppPlatform, 'connectivity' | 'http' | 'alerts' | 'log' | 'ids'>;
+export type SubmitDeps = Pick<AppPlatform, 'connectivity' | 'http' | 'alerts' | 'log' | 'ids' | 'storage'>;
 
 export type OrderSettings = { appName: string; serverUrl: string; port: number };
 
@@ -193,7 +252,7 @@ export function submitOrder(
   deps: SubmitDeps,
   settings: OrderSettings = buildSettings,
 ): Promise<void> {
-  const keys = orderKeysOf(deps.ids);
+  const keys = orderKeysOf(deps);
   const order = { appName: settings.appName, email, receipt: buildReceipt(orders, settings.appName) };
   const body = orderBody(order);
 
@@ -206,7 +265,7 @@ export function submitOrder(
         ...order,
         serverUrl: settings.serverUrl,
         port: settings.port,
-        idempotencyKey: keys.keyFor(body),
+        idempotencyKey: await keys.keyFor(body),
       });
       if (request.kind === 'failed') return request;
       return await deps.http.requestJson(request.value);
@@ -234,7 +293,7 @@ export function submitOrder(
       deps.log.debug(response.body);
       setBusy(false);
       const accepted = isOrderAccepted(response.body);
-      if (accepted) keys.accepted(body);
+      if (accepted) await keys.accepted(body);
       deps.alerts.show(accepted ? texts.order.accepted : texts.order.refused);
       return;
     }

@@ -19,6 +19,15 @@ const detailMembers = [
 const isServerValue = (value: unknown) =>
   value === undefined || typeof value === 'string' || typeof value === 'boolean' || Number.isFinite(value);
 
+// An object with at least one of the shop's members, not null: anything else is a failed sync.
+const carriesDetails = (body: unknown) =>
+  typeof body === 'object' &&
+  body !== null &&
+  !Array.isArray(body) &&
+  [...detailMembers, 'Status', 'Status2'].some(
+    (name) => Object.hasOwn(body, name) && (body as Record<string, unknown>)[name] !== null,
+  );
+
 // Answers of any shape: arbitrary JSON, and objects whose members are of any type.
 const anyAnswer = fc.oneof(
   fc.jsonValue(),
@@ -57,7 +66,7 @@ describe('shop-info sync over answers of any shape', () => {
           expect(isServerValue(state[field])).toBe(true);
         }
         expect(state.orders).toHaveLength(1);
-        expect(state.isConnectedToServer).toBe(body !== null);
+        expect(state.isConnectedToServer).toBe(carriesDetails(body));
       }),
       { numRuns: 300 },
     );

@@ -127,6 +127,25 @@ describe('shop-info sync', () => {
       'JSON Parse error: Unexpected character: <',
     ],
     ['a JSON null answer', ok(null), "Cannot read property 'ShopName' of null"],
+    ['an empty object', ok({}), "The server's answer holds none of the shop's details"],
+    [
+      'a server’s error object',
+      ok({ error: 'SQLSTATE[HY000] [2002] Connection refused' }),
+      "The server's answer holds none of the shop's details",
+    ],
+    ['an empty list', ok([]), "The server's answer holds none of the shop's details"],
+    ['a list of details', ok([fullAnswer]), "The server's answer holds none of the shop's details"],
+    ['a text', ok('x'), "The server's answer holds none of the shop's details"],
+    [
+      'members that are all null',
+      ok({ ShopName: null, Status: null }),
+      "The server's answer holds none of the shop's details",
+    ],
+    [
+      'an answer too large to read',
+      failed("The server's answer is larger than 1 MB, more than the app reads"),
+      "The server's answer is larger than 1 MB, more than the app reads",
+    ],
   ])('reports %s in an alert and keeps the details of an earlier sync', async (_case, answer, title) => {
     const { platform, store, sync } = setUp();
     platform.answerNext(ok({ ...fullAnswer, Status: 0 }), answer);
@@ -139,6 +158,14 @@ describe('shop-info sync', () => {
       webMenu: false,
       appName: fullAnswer.ShopName,
     });
+  });
+
+  it('takes an answer that carries only some of the shop’s details', async () => {
+    const { platform, store, sync } = setUp();
+    platform.answerNext(ok({ ShopName: 'Fryer', error: 'partial' }));
+    await sync();
+    expect(store.getState()).toMatchObject({ isConnectedToServer: true, appName: 'Fryer', webMenu: true });
+    expect(platform.alertsShown).toEqual([]);
   });
 
   it('treats an HTTP error status with a JSON body as an answer', async () => {

@@ -52,6 +52,27 @@ function member(body: unknown, name: string): unknown {
     : undefined;
 }
 
+// The members of the shop's details; an answer carries them when at least one is there and not null.
+const SHOP_MEMBERS = [
+  'ShopName',
+  'About',
+  'Phone',
+  'OpeningHours',
+  'Address',
+  'MenuLink',
+  'HomeLink',
+  'Longitude',
+  'Latitude',
+  'Status',
+  'Status2',
+] as const;
+
+// `{}`, a server's error object (`{"error":"SQLSTATE…"}`), a list or a text is JSON but not the
+// shop's details: taking it would leave the store without a link, a name or a menu mode.
+export function isShopDetails(body: unknown): boolean {
+  return SHOP_MEMBERS.some((name) => member(body, name) !== undefined && member(body, name) !== null);
+}
+
 const menuMode = (native: boolean) => ({ nativeMenu: native, webMenu: !native });
 
 // What a parsed answer (not null) does to the store: every detail as sent, a missing member absent.
@@ -73,7 +94,8 @@ export function fieldsFromShopInfo(body: unknown, statusFlag: number): SyncField
 }
 
 // Asks the app server for the live shop details. Offline it only falls back to the native menu;
-// a failed request says why in an alert. Overlapping syncs each apply their whole result.
+// a failed request, or an answer that is not the shop's details, says why in an alert, and the
+// store keeps the details it had. Overlapping syncs each apply their whole result.
 export async function syncShopInfo(
   deps: SyncDeps,
   settings: SyncSettings,
@@ -94,6 +116,8 @@ export async function syncShopInfo(
     deps.log.debug(response.body);
     if (response.body === null) {
       failure = texts.shopInfo.nullAnswer;
+    } else if (!isShopDetails(response.body)) {
+      failure = texts.shopInfo.notShopDetails;
     } else {
       deps.log.debug(member(response.body, 'ShopName'));
       deps.log.debug(member(response.body, 'Status'));

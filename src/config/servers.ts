@@ -37,3 +37,6 @@ export const server_time_limit_ms: number = 30000;
 // How long the order server may take to answer the order in full. Longer than the shop-info
 // limit: a mail server behind it can be slow, and an order given up too soon may still arrive.
 export const order_time_limit_ms: number = 60000;
+// The largest answer either server may send, in bytes; a larger one is a failure. The shop's
+// details and an order's answer are a few kilobytes.
+export const max_answer_bytes: number = 1048576;

@@ -16,6 +16,7 @@ import { SafeArea } from './safeArea';
 import { screenReader } from './screenReader';
 import { sms } from './sms';
 import { statusBar } from './statusBar';
+import { storage } from './storage';
 import type { AppPlatform } from './types';
 import { WebPage } from './webView';
 
@@ -35,6 +36,7 @@ export const appPlatform: AppPlatform = {
   screenReader,
   log,
   statusBar,
+  storage,
   sms,
   dialer,
   browser,

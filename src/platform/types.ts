@@ -14,6 +14,7 @@ import type { SafeAreaComponent } from './safeArea/types';
 import type { ScreenReader } from './screenReader/types';
 import type { Sms } from './sms/types';
 import type { StatusBar } from './statusBar/types';
+import type { Storage } from './storage/types';
 import type { WebPageComponent } from './webView/types';
 
 // Everything the phone supplies, reached only through here.
@@ -27,6 +28,7 @@ export type AppPlatform = {
   screenReader: ScreenReader;
   log: Log;
   statusBar: StatusBar;
+  storage: Storage;
   sms: Sms;
   dialer: Dialer;
   browser: Browser;

@@ -1,3 +1,4 @@
+import { createHash } from 'crypto';
 import { Pressable, Text, View } from 'react-native';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -60,6 +61,8 @@ export type FakePlatform = AppPlatform & {
   pushToken: string | null;
   pushCalls: string[];
   webPagesLoaded: string[];
+  // What the phone keeps between runs, by name; a test may start with some.
+  stored: Map<string, string>;
   watchers: Set<ConnectivityListener>;
 };
 
@@ -103,6 +106,7 @@ export function createFakePlatform(device: Device = phoneDevice()): FakePlatform
     pushToken: 'fake-token-123',
     pushCalls: [],
     webPagesLoaded: [],
+    stored: new Map(),
     watchers: new Set(),
 
     setConnected(value) {
@@ -153,6 +157,12 @@ export function createFakePlatform(device: Device = phoneDevice()): FakePlatform
         uuidsMade += 1;
         return `00000000-0000-4000-8000-${String(uuidsMade).padStart(12, '0')}`;
       },
+      sha256: async (text) => createHash('sha256').update(text, 'utf8').digest('hex'),
+    },
+    storage: {
+      read: async (name) => fake.stored.get(name) ?? null,
+      write: async (name, text) => (fake.stored.set(name, text), { kind: 'ok' }),
+      remove: async (name) => (fake.stored.delete(name), { kind: 'ok' }),
     },
     http: {
       requestJson: (request) => {

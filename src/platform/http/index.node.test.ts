@@ -255,4 +255,36 @@ describe('the HTTP client', () => {
     });
     expect(outcome).toEqual({ kind: 'failed', description: expect.any(String) });
   });
+
+  it.each([
+    ['with a Content-Length', true],
+    ['in chunks without a Content-Length', false],
+  ])('fails on an answer over 1 MB sent %s, and stops reading it', async (_, declared) => {
+    const total = 50 * 1024 * 1024;
+    let written = 0;
+    let closed: () => void = () => {};
+    const closedEarly = new Promise<void>((resolve) => (closed = resolve));
+    answer = (_request, response) => {
+      response.writeHead(200, declared ? { 'Content-Length': String(total) } : {});
+      response.on('close', closed);
+      const chunk = Buffer.alloc(64 * 1024, 'x');
+      const more = () => {
+        while (written < total && !response.destroyed) {
+          written += chunk.length;
+          if (!response.write(chunk)) return void response.once('drain', more);
+        }
+        response.end();
+      };
+      more();
+    };
+
+    const outcome = await http.requestJson({ method: 'POST', url: `${base}/big`, headers: jsonHeaders });
+
+    expect(outcome).toEqual({
+      kind: 'failed',
+      description: "The server's answer is larger than 1 MB, more than the app reads",
+    });
+    await closedEarly;
+    expect(written).toBeLessThan(total);
+  });
 });

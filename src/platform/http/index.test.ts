@@ -12,7 +12,22 @@ const NativeRequest = ExpoFetchModule.NativeRequest.prototype as {
   start(...args: unknown[]): Promise<void>;
   cancel(): void;
 };
-const NativeResponse = ExpoFetchModule.NativeResponse.prototype as { text(): Promise<string> };
+const NativeResponse = ExpoFetchModule.NativeResponse.prototype as {
+  startStreaming(): Promise<Uint8Array | null>;
+  cancelStreaming(reason: string): void;
+};
+
+// The native response hands over a body that has come in full as one piece of bytes.
+const nativeBody = (text: string) =>
+  jest.spyOn(NativeResponse, 'startStreaming').mockResolvedValue(new TextEncoder().encode(text));
+
+// The native response's headers, as pairs.
+function nativeHeaders(headers: [string, string][]) {
+  Object.defineProperty(ExpoFetchModule.NativeResponse.prototype, '_rawHeaders', {
+    get: () => headers,
+    configurable: true,
+  });
+}
 
 const order = {
   method: 'PUT' as const,
@@ -35,6 +50,7 @@ describe('the phone HTTP client', () => {
     jest.useRealTimers();
     jest.restoreAllMocks();
     delete ExpoFetchModule.NativeResponse.prototype.status;
+    delete ExpoFetchModule.NativeResponse.prototype._rawHeaders;
   });
 
   it.each([
@@ -71,7 +87,7 @@ describe('the phone HTTP client', () => {
 
   it('asks the native request not to follow redirects, and fails on one with its status, sending once', async () => {
     const start = jest.spyOn(NativeRequest, 'start').mockResolvedValue(undefined);
-    const text = jest.spyOn(NativeResponse, 'text').mockResolvedValue('{"ResultCode":0}');
+    const body = nativeBody('{"ResultCode":0}');
     nativeStatus(302);
 
     const outcome = await http.requestJson(order);
@@ -82,7 +98,7 @@ describe('the phone HTTP client', () => {
       expect.objectContaining({ redirect: 'manual' }),
       expect.anything(),
     );
-    expect(text).not.toHaveBeenCalled();
+    expect(body).not.toHaveBeenCalled();
     expect(outcome).toEqual({
       kind: 'failed',
       description: 'The server answered 302, a redirect to another address, which the app does not follow',
@@ -91,7 +107,7 @@ describe('the phone HTTP client', () => {
 
   it('asks the native request to follow redirects for a request that wants them', async () => {
     const start = jest.spyOn(NativeRequest, 'start').mockResolvedValue(undefined);
-    jest.spyOn(NativeResponse, 'text').mockResolvedValue('{"ShopName":"Moved Fryer"}');
+    nativeBody('{"ShopName":"Moved Fryer"}');
     nativeStatus(200);
 
     const outcome = await http.requestJson({ ...order, followRedirects: true });
@@ -106,7 +122,7 @@ describe('the phone HTTP client', () => {
 
   it('reads the body of an answer that is not a redirect, whatever its status', async () => {
     jest.spyOn(NativeRequest, 'start').mockResolvedValue(undefined);
-    jest.spyOn(NativeResponse, 'text').mockResolvedValue('{"ResultCode":3}');
+    nativeBody('{"ResultCode":3}');
     nativeStatus(500);
 
     await expect(http.requestJson(order)).resolves.toEqual({
@@ -114,5 +130,37 @@ describe('the phone HTTP client', () => {
       status: 500,
       body: { ResultCode: 3 },
     });
+  });
+
+  it('reads a body of up to 1 MB, and fails on one a byte larger', async () => {
+    jest.spyOn(NativeRequest, 'start').mockResolvedValue(undefined);
+    nativeStatus(200);
+    const answer = (size: number) => `{"ShopName":"${'x'.repeat(size - 15)}"}`;
+
+    nativeBody(answer(1024 * 1024));
+    const atLimit = await http.requestJson(order);
+    nativeBody(answer(1024 * 1024 + 1));
+    const overLimit = await http.requestJson(order);
+
+    expect(atLimit).toMatchObject({ kind: 'ok', status: 200 });
+    expect(overLimit).toEqual({
+      kind: 'failed',
+      description: "The server's answer is larger than 1 MB, more than the app reads",
+    });
+  });
+
+  it('refuses an answer whose Content-Length is over 1 MB without reading its body', async () => {
+    jest.spyOn(NativeRequest, 'start').mockResolvedValue(undefined);
+    const cancel = jest.spyOn(NativeRequest, 'cancel');
+    nativeStatus(200);
+    nativeHeaders([['Content-Length', String(50 * 1024 * 1024)]]);
+    const body = nativeBody('{}');
+
+    await expect(http.requestJson(order)).resolves.toEqual({
+      kind: 'failed',
+      description: "The server's answer is larger than 1 MB, more than the app reads",
+    });
+    expect(body).not.toHaveBeenCalled();
+    expect(cancel).toHaveBeenCalledTimes(1);
   });
 });

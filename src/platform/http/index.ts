@@ -1,4 +1,4 @@
-import { server_time_limit_ms } from '../../config/servers';
+import { max_answer_bytes, server_time_limit_ms } from '../../config/servers';
 import { texts } from '../../texts';
 import { describeError } from '../result';
 import type { Http, JsonRequest, JsonResponse } from './types';
@@ -17,10 +17,45 @@ function redirectStatus(response: Response): number | 'hidden' | null {
   return response.status >= 300 && response.status < 400 ? response.status : null;
 }
 
+type BodyText = { kind: 'text'; text: string } | { kind: 'tooLarge' };
+
+const tooLarge: BodyText = { kind: 'tooLarge' };
+
+// The body as text, or too large: a Content-Length over the limit is refused before any of the
+// body is read; then the body is read as a stream (the phone's expo/fetch and the browser both give
+// one), counting bytes and cancelled once past the limit. A response without a stream is read
+// whole and measured after.
+async function readBoundedText(response: Response, limitBytes: number): Promise<BodyText> {
+  const declared = Number(response.headers.get('content-length') ?? NaN);
+  if (Number.isFinite(declared) && declared > limitBytes) return tooLarge;
+  const reader = response.body?.getReader();
+  if (reader === undefined) {
+    const text = await response.text();
+    return new TextEncoder().encode(text).byteLength > limitBytes ? tooLarge : { kind: 'text', text };
+  }
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limitBytes) {
+      reader.cancel().catch(() => {});
+      return tooLarge;
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return { kind: 'text', text: text + decoder.decode() };
+}
+
 // One request, its body read as JSON whatever the status code. The phone's HTTP client waits for
 // ever by default, so a request without a complete answer within the limit fails, and the request
 // is aborted. The failure does not wait for the abort to be acknowledged.
-export function createHttp(defaultTimeLimitMs: number = server_time_limit_ms): Http {
+export function createHttp(
+  defaultTimeLimitMs: number = server_time_limit_ms,
+  maxAnswerBytes: number = max_answer_bytes,
+): Http {
   return {
     async requestJson(request: JsonRequest): Promise<JsonResponse> {
       const timeLimitMs = request.timeLimitMs ?? defaultTimeLimitMs;
@@ -54,7 +89,12 @@ export function createHttp(defaultTimeLimitMs: number = server_time_limit_ms): H
               description: redirect === 'hidden' ? texts.http.redirect() : texts.http.redirect(redirect),
             };
           }
-          return { kind: 'answered', status: response.status, text: await response.text() };
+          const body = await readBoundedText(response, maxAnswerBytes);
+          if (body.kind === 'tooLarge') {
+            controller.abort();
+            return { kind: 'failed', description: texts.http.tooLarge(maxAnswerBytes) };
+          }
+          return { kind: 'answered', status: response.status, text: body.text };
         } catch (error) {
           return { kind: 'failed', description: describeError(error) };
         }

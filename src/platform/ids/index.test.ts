@@ -18,4 +18,15 @@ describe('the phone’s UUIDs', () => {
     ]);
     expect(randomUUID).toHaveBeenCalledTimes(2);
   });
+
+  it('take a text’s SHA-256 digest from the native module, in hex', async () => {
+    const digest = jest
+      .spyOn(ExpoCrypto, 'digestStringAsync')
+      .mockResolvedValue('2cf24dba5fb0a30e26e83b2ac5b9e29e1b161e5c1fa7425e73043362938b9824');
+
+    await expect(ids.sha256('hello')).resolves.toBe(
+      '2cf24dba5fb0a30e26e83b2ac5b9e29e1b161e5c1fa7425e73043362938b9824',
+    );
+    expect(digest).toHaveBeenCalledWith('SHA-256', 'hello', { encoding: 'hex' });
+  });
 });

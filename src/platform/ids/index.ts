@@ -11,4 +11,6 @@ import type { Ids } from './types';
 // http://localhost is one).
 export const ids = {
   randomUUID: (): string => ExpoCrypto.randomUUID(),
+  sha256: (text: string): Promise<string> =>
+    ExpoCrypto.digestStringAsync('SHA-256', text, { encoding: 'hex' }),
 } satisfies Ids;

@@ -21,4 +21,10 @@ describe('the preview’s UUIDs', () => {
       Object.defineProperty(crypto, 'randomUUID', { value: randomUUID, configurable: true });
     }
   });
+
+  it('digest a text with the page’s Web Crypto, in hex', async () => {
+    await expect(ids.sha256('Cod & Chips £7.50')).resolves.toBe(
+      require('crypto').createHash('sha256').update('Cod & Chips £7.50', 'utf8').digest('hex'),
+    );
+  });
 });

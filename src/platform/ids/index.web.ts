@@ -11,7 +11,14 @@ function uuidFromRandomBytes(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
+// crypto.subtle, too, exists only in a secure context; elsewhere the digest fails.
+async function sha256(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 export const ids = {
+  sha256,
   randomUUID: (): string =>
     typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : uuidFromRandomBytes(),
 } satisfies Ids;

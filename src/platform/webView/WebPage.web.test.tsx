@@ -24,6 +24,15 @@ describe('the preview web view', () => {
       'data-testid': 'web-page-frame',
       style: { width: '100%', height: '100%' },
     });
+    // No allow-top-navigation: the site cannot take the preview away; pop-ups go to a tab of their own.
+    expect(frame.props.sandbox.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-modals',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
     expect(screen.getByTestId('web-menu')).toHaveStyle({ flex: 1 });
   });
 

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
 import { fakeNativeModule, webViewNativeModule } from '../../test/nativeModule';
-import { onAndroid, onIos } from '../../test/platforms';
+import { onAndroid } from '../../test/platforms';
 
 // react-native-webview's own JavaScript runs, and React Native's own Linking; only the native side
 // is a stand-in: the web view (found by its native component's name), its module, and the phone's
@@ -14,7 +14,8 @@ const mockNativeLinking = () => ({
   __esModule: true,
   default: {
     openURL: jest.fn(async (_url: string) => {}),
-    canOpenURL: jest.fn(async (_url: string) => false),
+    // Android 7–10 answer yes for any scheme an installed app takes: so does this phone.
+    canOpenURL: jest.fn(async (_url: string) => true),
     getInitialURL: jest.fn(async () => null),
     addListener: jest.fn(),
     removeListeners: jest.fn(),
@@ -34,7 +35,7 @@ const FAILED = 'The ordering site could not be loaded.';
 
 const nativeWebView = () => screen.UNSAFE_getByType('RNCWebView' as unknown as React.ComponentType<object>);
 
-function showSite() {
+function showSite(more: Partial<React.ComponentProps<typeof WebPage>> = {}) {
   const loads: string[] = [];
   render(
     <WebPage
@@ -42,13 +43,20 @@ function showSite() {
       onLoad={() => loads.push('loaded')}
       onFail={() => loads.push('failed')}
       failedText={FAILED}
+      {...more}
     />,
   );
   return loads;
 }
 
 // What the native view sends, in the shape its events have.
-const page = (url: string) => ({ url, loading: false, title: '', canGoBack: false, canGoForward: false });
+const page = (url: string, canGoBack = false) => ({
+  url,
+  loading: false,
+  title: '',
+  canGoBack,
+  canGoForward: false,
+});
 const syntheticEvent = (nativeEvent: object) => ({
   nativeEvent,
   persist() {},
@@ -66,9 +74,15 @@ function send([kind, url]: NativeReport) {
   }
 }
 
+// How a navigation started, as iOS reports it; Android's web view reports neither.
+type IosDetails = { navigationType: string; isTopFrame: boolean };
+const TAP: IosDetails = { navigationType: 'click', isTopFrame: true };
+const SCRIPT: IosDetails = { navigationType: 'other', isTopFrame: true };
+const SUB_FRAME_TAP: IosDetails = { navigationType: 'click', isTopFrame: false };
+
 // The native view asks before it navigates: on Android through the library's messaging module (the
 // call blocks the page until the answer), on iOS as an event of the view.
-function askToLoad(url: string, lockIdentifier: number) {
+function askToLoad(url: string, lockIdentifier: number, ios: IosDetails = TAP) {
   const props = nativeWebView().props;
   const nativeEvent = { ...page(url), loading: true, lockIdentifier };
   if (Platform.OS === 'android') {
@@ -81,7 +95,7 @@ function askToLoad(url: string, lockIdentifier: number) {
     });
   } else {
     props.onShouldStartLoadWithRequest({
-      nativeEvent: { ...nativeEvent, navigationType: 'click', isTopFrame: true, hasTargetFrame: true },
+      nativeEvent: { ...nativeEvent, ...ios, hasTargetFrame: ios.isTopFrame },
     });
   }
 }
@@ -90,7 +104,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe(`the phone web view (${Platform.OS})`, () => {
   it('hands the native view an http(s) address with JavaScript and DOM storage on', () => {
@@ -190,18 +207,125 @@ describe(`the phone web view (${Platform.OS})`, () => {
     expect(phoneLinking.openURL).not.toHaveBeenCalled();
   });
 
-  onAndroid('on Android', () => {
-    it('keeps pop-ups in this view: the view supports no second window', () => {
-      showSite();
-      expect(nativeWebView().props).toMatchObject({ setSupportMultipleWindows: false });
-    });
+  // What each navigation does on each phone: loads in the view, opens outside (the phone's
+  // browser, or the app of its scheme), or nothing.
+  type Outcome = 'load' | 'open' | 'nothing';
+  it.each<[string, string, IosDetails, { ios: Outcome; android: Outcome }]>([
+    ['a page of the site', `${SITE}/basket`, SCRIPT, { ios: 'load', android: 'load' }],
+    ['the site under www.', 'https://www.order.example.com/', SCRIPT, { ios: 'load', android: 'load' }],
+    [
+      'a page of the shop’s named host',
+      'https://pay.shop-pay.example/card',
+      SCRIPT,
+      { ios: 'load', android: 'load' },
+    ],
+    [
+      'a tapped link to another host',
+      'https://news.example.org/story',
+      TAP,
+      { ios: 'open', android: 'open' },
+    ],
+    [
+      'a script’s jump to another host',
+      'https://ads.example.net/',
+      SCRIPT,
+      { ios: 'nothing', android: 'open' },
+    ],
+    [
+      'another host inside a frame of the page',
+      'https://maps.example.net/embed',
+      SUB_FRAME_TAP,
+      { ios: 'load', android: 'open' },
+    ],
+    ['a tapped whatsapp: link', 'whatsapp://send?text=hi', TAP, { ios: 'open', android: 'nothing' }],
+    [
+      'a script’s market: link',
+      'market://details?id=com.example',
+      SCRIPT,
+      { ios: 'nothing', android: 'nothing' },
+    ],
+    [
+      'a tapped intent: link',
+      'intent://scan/#Intent;scheme=zxing;end',
+      TAP,
+      { ios: 'nothing', android: 'nothing' },
+    ],
+    ['a tapped tel: link', 'tel:+441947602118', TAP, { ios: 'open', android: 'open' }],
+    ['a script’s tel: link', 'tel:+441947602118', SCRIPT, { ios: 'nothing', android: 'open' }],
+    ['a script’s sms: link', 'sms:+441947602118', SCRIPT, { ios: 'nothing', android: 'open' }],
+    [
+      'a tel: link tapped in a frame of the page',
+      'tel:+441947602118',
+      SUB_FRAME_TAP,
+      { ios: 'nothing', android: 'open' },
+    ],
+    [
+      'a custom scheme tapped in a frame of the page',
+      'shopapp://pay',
+      SUB_FRAME_TAP,
+      { ios: 'nothing', android: 'nothing' },
+    ],
+    ['a tapped javascript: link', 'javascript:alert(1)', TAP, { ios: 'nothing', android: 'nothing' }],
+    ['a blank frame', 'about:blank', SUB_FRAME_TAP, { ios: 'load', android: 'load' }],
+  ])('%s (%s)', async (_case, url, ios, outcomes) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    showSite({ siteHosts: ['pay.shop-pay.example'] });
+    await act(async () => askToLoad(url, 11, ios));
+    const outcome = Platform.OS === 'ios' ? outcomes.ios : outcomes.android;
+    expect(webViewModule.shouldStartLoadWithLockIdentifier.mock.calls).toEqual([[outcome === 'load', 11]]);
+    expect(phoneLinking.openURL.mock.calls).toEqual(outcome === 'open' ? [[url]] : []);
+    expect(phoneLinking.canOpenURL).not.toHaveBeenCalled();
   });
 
-  onIos('on iOS', () => {
-    it('keeps pop-ups in this view: no window-opening handler, so the native view loads them itself', () => {
-      showSite();
-      expect(nativeWebView().props).toMatchObject({ hasOnOpenWindowEvent: false });
-      expect(nativeWebView().props.onOpenWindow).toBeUndefined();
+  it('opens pop-ups (target="_blank", window.open) in the phone’s browser, never in this view', async () => {
+    showSite();
+    expect(nativeWebView().props).toMatchObject({
+      setSupportMultipleWindows: true,
+      hasOnOpenWindowEvent: true,
+    });
+    await act(async () => nativeWebView().props.onOpenWindow(syntheticEvent({ targetUrl: `${SITE}/terms` })));
+    await act(async () =>
+      nativeWebView().props.onOpenWindow(syntheticEvent({ targetUrl: 'market://details?id=x' })),
+    );
+    expect(phoneLinking.openURL.mock.calls).toEqual([[`${SITE}/terms`]]);
+  });
+
+  onAndroid('on Android', () => {
+    const goBack = () =>
+      jest.spyOn(
+        require('react-native-webview/lib/RNCWebViewNativeComponent').Commands as {
+          goBack(ref: unknown): void;
+        },
+        'goBack',
+      );
+    const reached = (url: string, canGoBack: boolean) =>
+      nativeWebView().props.onLoadingFinish(syntheticEvent(page(url, canGoBack)));
+    const pressBack = () => require('react-native').DeviceEventEmitter.emit('hardwareBackPress');
+    const exitApp = () =>
+      jest.spyOn(require('react-native').BackHandler, 'exitApp').mockImplementation(() => {});
+
+    it('goes back a page in the site with the back key while it has one, then leaves it to the screens', async () => {
+      const back = goBack();
+      const exit = exitApp();
+      showSite({ backGoesBackInSite: true });
+      await act(async () => reached(`${SITE}/basket`, true));
+      await act(async () => pressBack());
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(exit).not.toHaveBeenCalled();
+
+      await act(async () => reached(SITE, false));
+      await act(async () => pressBack());
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(exit).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves the back key alone when its screen is not shown', async () => {
+      const back = goBack();
+      exitApp();
+      showSite({ backGoesBackInSite: false });
+      await act(async () => reached(`${SITE}/basket`, true));
+      await act(async () => pressBack());
+      expect(back).not.toHaveBeenCalled();
     });
   });
 

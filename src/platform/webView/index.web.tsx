@@ -19,6 +19,12 @@ export async function pageAnswers(uri: string): Promise<boolean> {
 
 // The preview shows the page in an iframe; anything but an http(s) address shows nothing. A page
 // that did not answer gets the app's own message over the browser's error page, as on the phone.
+// The frame is sandboxed as the phone's view behaves: the site runs its scripts, forms and dialogs
+// on its own origin, a pop-up opens in a tab of the browser of its own (as on the phone, in the
+// phone's browser), and the site can never navigate the preview itself away.
+const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox';
+
 export const WebPage = function WebPage({ uri, onLoad, onFail, failedText, style, testID }: WebPageProps) {
   const [failed, setFailed] = useState(false);
   const frameLoaded = useCallback(() => {
@@ -35,6 +41,7 @@ export const WebPage = function WebPage({ uri, onLoad, onFail, failedText, style
         src: uri,
         title: 'Ordering site',
         'data-testid': 'web-page-frame',
+        sandbox: FRAME_SANDBOX,
         onLoad: frameLoaded,
         style: frameStyle,
       })}

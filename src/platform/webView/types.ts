@@ -10,6 +10,11 @@ export type WebPageProps = {
   onFail?: () => void;
   // Shown in place of a page that failed to load.
   failedText: string;
+  // Hosts of the same site besides the link's own; a link to any other host opens outside the view.
+  siteHosts?: readonly string[];
+  // Whether the phone's back button goes back a page in the site's history (while there is one);
+  // from the site's first page it is left to the screens. Only while the page's screen is shown.
+  backGoesBackInSite?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -7,9 +7,11 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { probeConnection } from '../../../api/connection';
+import { ordering_site_hosts } from '../../../config/orderingSite';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { isWebAddress } from '../../../platform/webView/isWebAddress';
 import type { HeaderVariant } from '../../../shell/headerSize';
@@ -95,6 +97,8 @@ export function OrderingSite({ variant, loading, onLoaded }: Props) {
   const hasSite = isWebAddress(link);
   const android = device.os === 'android';
   const [failed, setFailed] = useState(false);
+  // The phone's back goes back in the site while this screen is shown; the header's back leaves.
+  const focused = useIsFocused();
   const pageFailed = useCallback(() => setFailed(true), []);
   const [offline, setOffline] = useState(false);
   useEffect(() => {
@@ -129,6 +133,8 @@ export function OrderingSite({ variant, loading, onLoaded }: Props) {
             onLoad={pageLoaded}
             onFail={pageFailed}
             failedText={offline ? texts.webMenu.pageFailedOffline : texts.webMenu.pageFailed}
+            siteHosts={ordering_site_hosts}
+            backGoesBackInSite={focused}
             style={styles.page}
             testID="ordering-site"
           />

@@ -22,7 +22,10 @@ const nativeEvent = (url: string, more: object = {}) => ({
 });
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function openWebMenu(insets?: EdgeInsets) {
   const platform = { ...createFakePlatform(phoneDevice({ os: 'android' })), WebPage };
@@ -66,6 +69,46 @@ describe('Web menu screen on Android', () => {
     await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(screen.getByText('route:Tabs')).toBeTruthy();
     expect(store.getState().orders).toHaveLength(1);
+  });
+
+  it('goes back a page in the site with the back key, and leaves from the site’s first page', async () => {
+    const goBack = jest.spyOn(
+      require('react-native-webview/lib/RNCWebViewNativeComponent').Commands as {
+        goBack(ref: unknown): void;
+      },
+      'goBack',
+    );
+    await openWebMenu();
+    const reached = (url: string, canGoBack: boolean) =>
+      act(async () => nativeWebView().props.onLoadingFinish(nativeEvent(url, { canGoBack })));
+
+    await reached(`${site}/basket`, true);
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('route:Tabs')).toBeNull();
+
+    await reached(site, false);
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('route:Tabs')).toBeTruthy();
+  });
+
+  it('is left at once by the header’s back, pages of history or not', async () => {
+    const goBack = jest.spyOn(
+      require('react-native-webview/lib/RNCWebViewNativeComponent').Commands as {
+        goBack(ref: unknown): void;
+      },
+      'goBack',
+    );
+    await openWebMenu();
+    await act(async () =>
+      nativeWebView().props.onLoadingFinish(nativeEvent(`${site}/basket`, { canGoBack: true })),
+    );
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('route:Tabs')).toBeTruthy();
+    expect(goBack).not.toHaveBeenCalled();
   });
 
   // The window of a 411 × 891 phone, drawn edge to edge: the screen fills it from the top.
