@@ -5,8 +5,9 @@
 // settings over the copy (./apply.ts), and runs there the artwork script, the shop check, every
 // unit test but the first shop's own values (src/config/thisShop.test.ts), the copy's own web
 // export and the shop's browser tests (./orderRoad.pw.ts, ./shopLook.pw.ts: its roads, Find us,
-// About, and the colours every screen draws compared with its theme). A copy is removed when all
-// pass and kept, with its path printed, when something fails.
+// About, and the colours every screen draws compared with its theme) and, for the shop whose run
+// says so, the project's whole browser suite (e2e/). A copy is removed when all pass and kept,
+// with its path printed, when something fails.
 //
 // `--shop NAME` runs one shop of SHOP_RUNS alone.
 //
@@ -101,8 +102,16 @@ function run(copy: string, command: string, commandArgs: string[], extraEnv: Nod
 
 const hasFlock = () => spawnSync('flock', ['--version'], { stdio: 'ignore' }).status === 0;
 
+const browserTestNames = (shop: ShopRun) => [
+  ...shop.browserTests,
+  ...(shop.projectSuite ? ['the project’s whole suite (e2e/)'] : []),
+];
+
 function browserTests(copy: string, shop: ShopRun) {
-  const env = { SHOP_BROWSER_TESTS: shop.browserTests.join(',') };
+  const env = {
+    SHOP_BROWSER_TESTS: shop.browserTests.join(','),
+    SHOP_PROJECT_SUITE: shop.projectSuite ? '1' : '0',
+  };
   const playwright = [
     join(copy, 'node_modules', '@playwright', 'test', 'cli.js'),
     'test',
@@ -163,7 +172,7 @@ async function checkShop(shop: ShopRun): Promise<boolean> {
     step('web export of the copy');
     run(copy, process.execPath, [join(copy, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web']);
 
-    step(`browser tests: ${shop.browserTests.join(', ')}`);
+    step(`browser tests: ${browserTestNames(shop).join(', ')}`);
     browserTests(copy, shop);
   } catch (error) {
     console.error(`\n${shop.name} shop check failed: ${error instanceof Error ? error.message : error}`);
