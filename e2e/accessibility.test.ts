@@ -406,7 +406,9 @@ test('axe finds nothing the app can mend on the info tabs and the Android road',
   await expectOnlyThemeFindings(page, 'the SMS sheet');
   await tap(page.getByRole('button', { name: 'Cancel' }));
   await tap(page.getByTestId('tab-about'));
-  await expect(shown(page, 'call-button')).toBeVisible();
+  await expect(shown(page, 'about-shop-name')).toBeVisible();
+  // The Call button, where the first branch's show_call_button asks for it.
+  await expect(shown(page, 'call-button')).toHaveCount(FIRST_BRANCH.show_call_button ? 1 : 0);
   await expectOnlyThemeFindings(page, 'About');
 
   await openApp(page, { os: 'android' });

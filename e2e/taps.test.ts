@@ -160,6 +160,10 @@ test('a double tap on ORDER NOW opens the menu once', async ({ page }) => {
 });
 
 test('a double tap on Call opens the dialer once', async ({ page }) => {
+  test.skip(
+    FIRST_BRANCH.show_call_button !== true,
+    'this build shows no Call button (show_call_button of the first branch in src/config/branches.ts)',
+  );
   const dialled = `tel:${(await shopDetails()).Phone.replace(/ /g, '')}`;
   await resetServers();
   await page.addInitScript(() => {

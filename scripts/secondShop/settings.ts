@@ -361,15 +361,14 @@ export const webMenuShop: ShopSettings = {
   },
 };
 
-// The web-menu shop differs most from the first (no native menu, four branches, a dark theme),
-// so the project's whole browser suite runs on it: a browser test that takes the first shop's
-// road, branch count or colours for granted fails there.
+// The project's whole browser suite runs on both shops: a browser test that takes the first
+// shop's road (the native menu), branch count, flags or colours for granted fails on one of them.
 export const SHOP_RUNS: ShopRun[] = [
   {
     name: 'second',
     settings: secondShop,
     browserTests: ['orderRoad.pw.ts', 'shopLook.pw.ts'],
-    projectSuite: false,
+    projectSuite: true,
   },
   { name: 'web-menu', settings: webMenuShop, browserTests: ['shopLook.pw.ts'], projectSuite: true },
 ];
