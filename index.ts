@@ -2,6 +2,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { name } from './app.json';
 import { appPlatform } from './src/platform';
+import { frameAsPhone } from './src/platform/device/previewPage';
 import { App } from './src/shell/App';
 import { registerBackgroundPush } from './src/shell/pushSetup';
 
@@ -12,5 +13,6 @@ registerBackgroundPush(appPlatform.push);
 AppRegistry.registerComponent(name, () => App);
 
 if (Platform.OS === 'web') {
+  frameAsPhone(document, appPlatform.device.window);
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
 }

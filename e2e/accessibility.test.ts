@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 
 import { CONTACT } from './app';
-import { FIRST_BRANCH, dishes, pounds, type Dish } from './buildShop';
+import { FIRST_BRANCH, NATIVE_MENU, NO_NATIVE_MENU, dishes, pounds, type Dish } from './buildShop';
 import { expect, openApp, resetServers, setFaults, test } from './support';
 import { contrastRows } from '../src/config/check/contrast';
 import { app_name } from '../src/config/identity';
@@ -80,6 +80,7 @@ const field = (page: Page, placeholder: keyof typeof CONTACT) =>
   page.getByRole('textbox', { name: placeholder, exact: true });
 
 test('an order by ear: every step is said, and the tree names every control', async ({ page }) => {
+  test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
   await setFaults(undefined, { order: { mode: 'slow', delayMs: 1500 } });
   const heard = await listen(page);
   await openMenu(page);
@@ -202,6 +203,7 @@ test('an order by ear: every step is said, and the tree names every control', as
 // A phone of 320 points' width, at the large text sizes its customers choose.
 test.describe('large text on a small phone', () => {
   test.use({ viewport: { width: 320, height: 568 } });
+  test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
 
   const firstCategory = FIRST_BRANCH.menu[0];
   // The dish with the longest name and the one with the longest price text, beside the first.
@@ -350,8 +352,7 @@ async function expectOnlyThemeFindings(page: Page, screen: string) {
   expect(app, `axe findings on ${screen} that are the app's own`).toEqual([]);
 }
 
-test('axe finds nothing the app can mend on any screen of the order', async ({ page }) => {
-  await setFaults(undefined, { order: { mode: 'slow', delayMs: 4000 } });
+test('axe finds nothing the app can mend on the Splash and Home', async ({ page }) => {
   await openApp(page, { os: 'ios' });
   await expect(page.getByTestId('splash')).toBeVisible();
   // One picture, named by the shop, while the splash shows.
@@ -360,6 +361,13 @@ test('axe finds nothing the app can mend on any screen of the order', async ({ p
   await expectOnlyThemeFindings(page, 'Splash');
   await expect(page.getByTestId(`order-now-${FIRST_BRANCH.id}`)).toBeVisible({ timeout: 10_000 });
   await expectOnlyThemeFindings(page, 'Home');
+});
+
+test('axe finds nothing the app can mend on any screen of the order', async ({ page }) => {
+  test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
+  await setFaults(undefined, { order: { mode: 'slow', delayMs: 4000 } });
+  await openApp(page, { os: 'ios' });
+  await expect(page.getByTestId(`order-now-${FIRST_BRANCH.id}`)).toBeVisible({ timeout: 10_000 });
 
   await tap(page.getByTestId(`order-now-${FIRST_BRANCH.id}`));
   await tap(shown(page, `category-${FIRST.categoryId}`));
@@ -398,7 +406,9 @@ test('axe finds nothing the app can mend on the info tabs and the Android road',
   await expectOnlyThemeFindings(page, 'the SMS sheet');
   await tap(page.getByRole('button', { name: 'Cancel' }));
   await tap(page.getByTestId('tab-about'));
-  await expect(shown(page, 'call-button')).toBeVisible();
+  await expect(shown(page, 'about-shop-name')).toBeVisible();
+  // The Call button, where the first branch's show_call_button asks for it.
+  await expect(shown(page, 'call-button')).toHaveCount(FIRST_BRANCH.show_call_button ? 1 : 0);
   await expectOnlyThemeFindings(page, 'About');
 
   await openApp(page, { os: 'android' });

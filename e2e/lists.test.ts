@@ -9,7 +9,7 @@ import type { Page } from '@playwright/test';
 
 import { serveExport } from '../servers/expoCli';
 import { aimAgain, orderNowButton, shown } from './app';
-import { dishes } from './buildShop';
+import { NATIVE_MENU, NO_NATIVE_MENU, dishes } from './buildShop';
 import { expect, openApp, resetServers, test } from './support';
 
 const ROOT = path.join(__dirname, '..');
@@ -43,6 +43,9 @@ function buildLargeExport(): Promise<void> {
     );
   });
 }
+
+// Both lists belong to the native menu's road; with every test skipped the large export is not built.
+test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
 
 let largePreview: ChildProcess | undefined;
 

@@ -96,82 +96,126 @@ async function expectOneAlert(page: Page, title: string) {
 
 const keysOf = (mails: SavedMail[]) => mails.map((mail) => mail.IdempotencyKey);
 
-test('a kept-alive connection that drops after the order: the browser sends it again, and the shop keeps one order per "Done"', async ({
-  page,
-}) => {
-  await setFaults(undefined, { order: { mode: 'dropKeptAlive' } });
-  await checkoutWith(page, [FIRST]);
+// Orders are sent from the native menu's Checkout only.
+test.describe('orders from Checkout', () => {
+  test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
 
-  await done(page);
-  await expectOneAlert(page, ORDER_ACCEPTED);
-  await done(page);
-  await expectOneAlert(page, ORDER_ACCEPTED);
-
-  const mails = await outbox();
-  // Two orders, two keys: a "Done" after an accepted order is a new order.
-  expect(mails).toHaveLength(2);
-  const [first, second] = keysOf(mails);
-  expect(first).toMatch(UUID);
-  expect(second).toMatch(UUID);
-  expect(second).not.toBe(first);
-  // More requests reached the shop than the customer sent: the browser's own resends.
-  expect((await stats()).orderRequests).toBeGreaterThan(2);
-});
-
-const FAILURES: {
-  fault: string;
-  mode: 'resetAfterBody' | 'badGateway' | 'oversized';
-  title(page: Page): Promise<string>;
-}[] = [
-  {
-    fault: 'an answer of 2 MB, more than the app reads',
-    mode: 'oversized',
-    title: async () => "The server's answer is larger than 1 MB, more than the app reads ,please try again ",
-  },
-  {
-    fault: 'a connection reset after the order was read',
-    mode: 'resetAfterBody',
-    title: async () => FETCH_FAILED_TRY_AGAIN,
-  },
-  {
-    fault: 'a 502 page from a gateway',
-    mode: 'badGateway',
-    // What the browser's JSON parser says of that page.
-    title: async (page) =>
-      `${await page.evaluate((html) => {
-        try {
-          JSON.parse(html);
-          return 'parsed';
-        } catch (error) {
-          return (error as Error).message;
-        }
-      }, BAD_GATEWAY_PAGE)} ,please try again `,
-  },
-];
-
-for (const { fault, mode, title } of FAILURES) {
-  test(`${fault}: the customer tries again, and the shop keeps that one order under its key`, async ({
+  test('a kept-alive connection that drops after the order: the browser sends it again, and the shop keeps one order per "Done"', async ({
     page,
   }) => {
-    await setFaults(undefined, { order: { mode } });
-    await checkoutWith(page, [FIRST, SECOND]);
+    await setFaults(undefined, { order: { mode: 'dropKeptAlive' } });
+    await checkoutWith(page, [FIRST]);
 
     await done(page);
-    await expectOneAlert(page, await title(page));
-    // The shop has the order although the app could not tell.
-    expect(await outbox()).toHaveLength(1);
-
-    await setFaults(undefined, { order: { mode: 'ok' } });
+    await expectOneAlert(page, ORDER_ACCEPTED);
     await done(page);
     await expectOneAlert(page, ORDER_ACCEPTED);
 
     const mails = await outbox();
-    expect(mails).toHaveLength(1);
-    expect(mails[0].Email).toBe(CONTACT.Email);
-    expect(keysOf(mails)[0]).toMatch(UUID);
-    expect((await stats()).orderRequests).toBe(2);
+    // Two orders, two keys: a "Done" after an accepted order is a new order.
+    expect(mails).toHaveLength(2);
+    const [first, second] = keysOf(mails);
+    expect(first).toMatch(UUID);
+    expect(second).toMatch(UUID);
+    expect(second).not.toBe(first);
+    // More requests reached the shop than the customer sent: the browser's own resends.
+    expect((await stats()).orderRequests).toBeGreaterThan(2);
   });
-}
+
+  const FAILURES: {
+    fault: string;
+    mode: 'resetAfterBody' | 'badGateway' | 'oversized';
+    title(page: Page): Promise<string>;
+  }[] = [
+    {
+      fault: 'an answer of 2 MB, more than the app reads',
+      mode: 'oversized',
+      title: async () =>
+        "The server's answer is larger than 1 MB, more than the app reads ,please try again ",
+    },
+    {
+      fault: 'a connection reset after the order was read',
+      mode: 'resetAfterBody',
+      title: async () => FETCH_FAILED_TRY_AGAIN,
+    },
+    {
+      fault: 'a 502 page from a gateway',
+      mode: 'badGateway',
+      // What the browser's JSON parser says of that page.
+      title: async (page) =>
+        `${await page.evaluate((html) => {
+          try {
+            JSON.parse(html);
+            return 'parsed';
+          } catch (error) {
+            return (error as Error).message;
+          }
+        }, BAD_GATEWAY_PAGE)} ,please try again `,
+    },
+  ];
+
+  for (const { fault, mode, title } of FAILURES) {
+    test(`${fault}: the customer tries again, and the shop keeps that one order under its key`, async ({
+      page,
+    }) => {
+      await setFaults(undefined, { order: { mode } });
+      await checkoutWith(page, [FIRST, SECOND]);
+
+      await done(page);
+      await expectOneAlert(page, await title(page));
+      // The shop has the order although the app could not tell.
+      expect(await outbox()).toHaveLength(1);
+
+      await setFaults(undefined, { order: { mode: 'ok' } });
+      await done(page);
+      await expectOneAlert(page, ORDER_ACCEPTED);
+
+      const mails = await outbox();
+      expect(mails).toHaveLength(1);
+      expect(mails[0].Email).toBe(CONTACT.Email);
+      expect(keysOf(mails)[0]).toMatch(UUID);
+      expect((await stats()).orderRequests).toBe(2);
+    });
+  }
+
+  test('a changed basket after a failure is a new order with a new key', async ({ page }) => {
+    await setFaults(undefined, { order: { mode: 'resetAfterBody' } });
+    await checkoutWith(page, [FIRST, SECOND]);
+    await done(page);
+    await expectOneAlert(page, FETCH_FAILED_TRY_AGAIN);
+
+    // Back to the basket, one line less, and Checkout again.
+    await setFaults(undefined, { order: { mode: 'ok' } });
+    await aimAgain(page);
+    await tap(page, shown(page, 'header-back'));
+    await tap(page, page.getByRole('button', { name: `Remove ${SECOND.name.trim()}`, exact: true }));
+    await expect(page.locator('[data-testid^="order-line-"]').locator('visible=true')).toHaveCount(1);
+    await aimAgain(page);
+    await tap(page, shown(page, 'checkout'));
+    await fillCheckout(page, CONTACT.Email);
+    await done(page);
+    await expectOneAlert(page, ORDER_ACCEPTED);
+
+    const mails = await outbox();
+    expect(mails).toHaveLength(2);
+    const [first, second] = keysOf(mails);
+    expect(second).not.toBe(first);
+    expect(mails[0].OrderList).toContain(SECOND.name);
+    expect(mails[1].OrderList).not.toContain(`>${SECOND.name}<`);
+  });
+
+  test('an address that Checkout lets pass but that is no mailbox: the failure alert, and no mail', async ({
+    page,
+  }) => {
+    await checkoutWith(page, [FIRST], 'ann.smith@example.com please');
+
+    await done(page);
+    await expectOneAlert(page, ORDER_REFUSED);
+
+    expect(await outbox()).toEqual([]);
+    expect((await stats()).orderRequests).toBe(1);
+  });
+});
 
 test.describe('one order across restarts', () => {
   test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
@@ -228,46 +272,8 @@ test.describe('one order across restarts', () => {
   });
 });
 
-test('a changed basket after a failure is a new order with a new key', async ({ page }) => {
-  await setFaults(undefined, { order: { mode: 'resetAfterBody' } });
-  await checkoutWith(page, [FIRST, SECOND]);
-  await done(page);
-  await expectOneAlert(page, FETCH_FAILED_TRY_AGAIN);
-
-  // Back to the basket, one line less, and Checkout again.
-  await setFaults(undefined, { order: { mode: 'ok' } });
-  await aimAgain(page);
-  await tap(page, shown(page, 'header-back'));
-  await tap(page, page.getByRole('button', { name: `Remove ${SECOND.name.trim()}`, exact: true }));
-  await expect(page.locator('[data-testid^="order-line-"]').locator('visible=true')).toHaveCount(1);
-  await aimAgain(page);
-  await tap(page, shown(page, 'checkout'));
-  await fillCheckout(page, CONTACT.Email);
-  await done(page);
-  await expectOneAlert(page, ORDER_ACCEPTED);
-
-  const mails = await outbox();
-  expect(mails).toHaveLength(2);
-  const [first, second] = keysOf(mails);
-  expect(second).not.toBe(first);
-  expect(mails[0].OrderList).toContain(SECOND.name);
-  expect(mails[1].OrderList).not.toContain(`>${SECOND.name}<`);
-});
-
-test('an address that Checkout lets pass but that is no mailbox: the failure alert, and no mail', async ({
-  page,
-}) => {
-  await checkoutWith(page, [FIRST], 'ann.smith@example.com please');
-
-  await done(page);
-  await expectOneAlert(page, ORDER_REFUSED);
-
-  expect(await outbox()).toEqual([]);
-  expect((await stats()).orderRequests).toBe(1);
-});
-
 for (const redirectStatus of [307, 308] as const) {
-  test(`an app server that moved (${redirectStatus}): the app follows it, shows its details and takes the order road`, async ({
+  test(`an app server that moved (${redirectStatus}): the app follows it, shows its details and takes the build's order road`, async ({
     page,
   }) => {
     const shopName = `Harbour Fryer (moved, ${redirectStatus})`;
@@ -282,7 +288,8 @@ for (const redirectStatus of [307, 308] as const) {
     await expect(page.getByTestId('about-shop-name')).toHaveText(shopName);
     await tap(page, page.getByTestId('tab-home'));
     await tap(page, orderNowButton(page, FIRST_BRANCH.id));
-    await expect(shown(page, 'view-order')).toBeVisible();
+    // The native menu, or in a build without it the ordering site.
+    await expect(shown(page, NATIVE_MENU ? 'view-order' : 'web-page-frame')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
   });
 }

@@ -206,3 +206,51 @@ test.describe('as an iPhone X', () => {
     expect((buttonBox?.y ?? 0) + (buttonBox?.height ?? 0)).toBe(812 - 34);
   });
 });
+
+// A newcomer opens the preview in a desktop browser: the page shows the emulated phone at its own
+// size, centred, on a plain page, rather than the app stretched across the window.
+test.describe('in a desktop browser window', () => {
+  const PHONES: [string, { os: 'ios' | 'android'; device: 'phone' | 'iphonex' | 'ipad' }, number][] = [
+    ['an iPhone', { os: 'ios', device: 'phone' }, 390],
+    ['an iPhone X', { os: 'ios', device: 'iphonex' }, 375],
+    ['an Android phone', { os: 'android', device: 'phone' }, 412],
+    ['an iPad', { os: 'ios', device: 'ipad' }, 820],
+  ];
+
+  for (const [size, height] of [
+    ['1280 × 800', 800],
+    ['1280 × 1400', 1400],
+  ] as const) {
+    test(`of ${size}, each phone is drawn at its own width, centred, on a plain page`, async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height });
+      for (const [name, emulation, width] of PHONES) {
+        await openApp(page, emulation);
+        await waitForTabs(page);
+        const screenHeight = { phone: 844, iphonex: 812, ipad: 1180 }[emulation.device];
+        const phoneHeight = Math.min(emulation.os === 'android' ? 915 : screenHeight, height);
+        const home = page.getByTestId('order-now-screen').locator('visible=true');
+        const homeBox = (await home.boundingBox())!;
+        expect({ name, x: homeBox.x, width: homeBox.width }).toEqual({
+          name,
+          x: (1280 - width) / 2,
+          width,
+        });
+        const tabs = (await page.getByTestId('tab-home').locator('..').boundingBox())!;
+        expect(tabs.x).toBeGreaterThanOrEqual((1280 - width) / 2);
+        expect(tabs.x + tabs.width).toBeLessThanOrEqual((1280 + width) / 2);
+        // The whole phone, top to bottom, in the middle of the window's height.
+        const root = (await page.locator('#root').boundingBox())!;
+        expect({ name, root }).toEqual({
+          name,
+          root: { x: (1280 - width) / 2, y: (height - phoneHeight) / 2, width, height: phoneHeight },
+        });
+        // Beside the phone, the page alone, in one plain colour.
+        const beside = await page.evaluate(() => {
+          const hit = document.elementFromPoint(20, window.innerHeight / 2);
+          return { tag: hit?.tagName, colour: hit && getComputedStyle(hit).backgroundColor };
+        });
+        expect(beside).toEqual({ tag: 'BODY', colour: 'rgb(230, 230, 230)' });
+      }
+    });
+  }
+});

@@ -160,6 +160,10 @@ test('a double tap on ORDER NOW opens the menu once', async ({ page }) => {
 });
 
 test('a double tap on Call opens the dialer once', async ({ page }) => {
+  test.skip(
+    FIRST_BRANCH.show_call_button !== true,
+    'this build shows no Call button (show_call_button of the first branch in src/config/branches.ts)',
+  );
   const dialled = `tel:${(await shopDetails()).Phone.replace(/ /g, '')}`;
   await resetServers();
   await page.addInitScript(() => {
@@ -206,6 +210,7 @@ test('a double tap on Share opens one composer and writes one log line', async (
 // control is drawn at that moment, at a person's cadence.
 test.describe('a thumb on the basket', () => {
   test.use({ hasTouch: true });
+  test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
 
   // The View Order screen with `lines` basket lines, the dishes taken in turn.
   async function openBasket(page: Page, lines: number) {
@@ -327,6 +332,7 @@ test.describe('a thumb on the basket', () => {
 
 // Every control that acts answers a thumb over at least 44 x 44 points of the screen.
 test.describe('targets of a thumb’s size', () => {
+  test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
   test('the plus buttons, a category, the footers, the header’s back, the options and Checkout’s buttons', async ({
     page,
   }) => {
@@ -356,6 +362,7 @@ test.describe('targets of a thumb’s size', () => {
 
 test.describe('a thumb during the order’s wait', () => {
   test.use({ hasTouch: true });
+  test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
 
   test('the busy overlay says what it waits for, and the header’s back button still takes a tap', async ({
     page,

@@ -42,6 +42,7 @@ it("passes this build's settings and checks every part of them", () => {
   for (const section of [
     'Branch names on ORDER NOW (src/config/branches.ts)',
     'Android status bar over the pictures (src/config/theme.ts, assets/images/)',
+    'Pictures left from the first shop (assets/images/)',
   ]) {
     expect(output).toMatch(new RegExp(`^${section.replace(/[()/.]/g, '\\$&')}: (no|\\d+) warnings?$`, 'm'));
   }

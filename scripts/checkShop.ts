@@ -8,6 +8,7 @@ import manifest from '../app.json';
 import { branches_name } from '../src/config/branches';
 import { contrastRows } from '../src/config/check/contrast';
 import { launchColourOf, topColourOf } from '../src/config/check/launchScreen';
+import { SHOP_PICTURES, leftoverPictureWarnings, sha256Of } from '../src/config/check/leftoverPictures';
 import { branchNameWarnings, statusBarWarnings } from '../src/config/check/lookWarnings';
 import {
   launchScreenSection,
@@ -19,11 +20,13 @@ import {
 } from '../src/config/check/shopCheck';
 import { branches_number } from '../src/config/flags';
 import { app_name, link_send_as_sms } from '../src/config/identity';
+import { id as shopId } from '../src/config/shop';
 import { menu_1, menu_2, menu_3, menu_4, menu_5, menu_6, menu_7, menu_8 } from '../src/config/menus';
 import * as theme from '../src/config/theme';
 
 async function main() {
-  const images = path.join(__dirname, '..', 'assets', 'images');
+  const root = path.join(__dirname, '..');
+  const images = path.join(root, 'assets', 'images');
   const splash = path.join(images, 'splash.jpg');
   const sections: CheckSection[] = [
     ...settingsSections({
@@ -55,6 +58,18 @@ async function main() {
           top: await topColourOf(path.join(images, 'back.jpg')),
         },
       ]),
+    },
+    {
+      title: 'Pictures left from the first shop',
+      file: 'assets/images/',
+      warnings: leftoverPictureWarnings(
+        { shopId, slug: manifest.expo.slug },
+        Object.fromEntries(
+          await Promise.all(
+            SHOP_PICTURES.map(async ({ file }) => [file, await sha256Of(path.join(root, file))] as const),
+          ),
+        ),
+      ),
     },
   ];
   const report = shopReport(sections, contrastRows({ ...theme }), look);

@@ -2,7 +2,11 @@
 // The control endpoint on the app server's port, through which the browser
 // tests set faults and read what the stand-ins received. It answers whatever
 // fault is set, to the preview and to local tools only (never to a page of
-// another origin), and takes POST bodies only as application/json.
+// another origin, see cors.js), and takes POST bodies only as application/json.
+// A reset carries nothing, so it is also taken with no body and no content
+// type at all (`curl -X POST`): an HTML form cannot send that (it always names
+// a content type), and a page's fetch or beacon that can always carries Origin
+// or Sec-Fetch-Site, which refuseForeignPage answers with 403 first.
 //
 //   GET    /__control        the current switches
 //   POST   /__control        merge switches: { "app": {…}, "order": {…} }
@@ -37,8 +41,13 @@ async function readJson(req) {
 async function handleControl(context, req, res, path) {
   if (!isControlPath(path)) return false;
   if (refuseForeignPage(req, res)) return true;
-  if (req.method === 'POST' && !saysJson(req)) {
-    sendJson(res, 415, { Error: 'control requests must be sent as Content-Type: application/json' });
+  if (req.method === 'POST' && !saysJson(req) && !(path === '/__control/reset' && isBare(req))) {
+    sendJson(res, 415, {
+      Error:
+        path === '/__control/reset'
+          ? 'a reset is sent with no body and no content type, or as Content-Type: application/json'
+          : 'control requests must be sent as Content-Type: application/json',
+    });
     return true;
   }
   const route = `${req.method} ${path}`;
@@ -86,6 +95,19 @@ async function handleControl(context, req, res, path) {
       sendJson(res, 405, { Error: `${req.method} is not answered at ${path}` });
       return true;
   }
+}
+
+/**
+ * A request with neither a content type nor a body.
+ * @param {import('node:http').IncomingMessage} req
+ */
+function isBare(req) {
+  const length = req.headers['content-length'];
+  return (
+    req.headers['content-type'] === undefined &&
+    req.headers['transfer-encoding'] === undefined &&
+    (length === undefined || length.trim() === '0')
+  );
 }
 
 /** @param {string} path */

@@ -345,6 +345,8 @@ describe('the control endpoint and the outbox, seen from other pages', () => {
         method: 'POST',
         headers: { ...headers, 'Content-Type': 'application/json' },
       }),
+      // a reset with no body and no content type, as a page's fetch or beacon may send it
+      fetch(`${standIns.appUrl}/__control/reset`, { method: 'POST', headers }),
       fetch(`${standIns.orderUrl}/outbox`, { headers }),
     ];
 
@@ -396,19 +398,41 @@ describe('the control endpoint and the outbox, seen from other pages', () => {
     });
   });
 
-  it('takes a reset sent as JSON with a charset', async () => {
+  it.each([
+    ['as JSON with a charset', { 'Content-Type': 'application/json; charset=utf-8' }],
+    ['with no body and no content type, as `curl -X POST` sends it', {}],
+    ['with no body and no content type from the preview', { Origin: 'http://localhost:8081' }],
+  ])('takes a reset sent %s', async (_, headers: Record<string, string>) => {
     await control('POST', '/__control', { app: { mode: 'down' } });
 
-    const res = await fetch(`${standIns.appUrl}/__control/reset`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    });
+    const res = await fetch(`${standIns.appUrl}/__control/reset`, { method: 'POST', headers });
 
     expect(res.status).toBe(200);
     expect(await control('GET', '/__control')).toEqual({
       app: { mode: 'ok', shop: {} },
       order: { mode: 'ok' },
     });
+  });
+
+  it.each([
+    ['text/plain', 'text/plain;charset=UTF-8', 'x'],
+    ['a form', 'application/x-www-form-urlencoded', 'a=1'],
+    ['a form with an empty body', 'application/x-www-form-urlencoded', ''],
+    ['a body without a content type', undefined, 'x'],
+  ])('refuses a reset sent as %s, which a foreign form or page could send', async (_, type, body) => {
+    await control('POST', '/__control', { app: { mode: 'down' } });
+
+    const res = await fetch(`${standIns.appUrl}/__control/reset`, {
+      method: 'POST',
+      headers: type ? { 'Content-Type': type } : {},
+      body: new TextEncoder().encode(body),
+    });
+
+    expect(res.status).toBe(415);
+    expect((await res.json()).Error).toBe(
+      'a reset is sent with no body and no content type, or as Content-Type: application/json',
+    );
+    expect((await control('GET', '/__control')).app.mode).toBe('down');
   });
 });
 

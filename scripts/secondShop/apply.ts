@@ -1,7 +1,7 @@
 // Writes the second shop's settings (./settings.ts) over a copy of the project, where a shop
 // changes them: the values of the plain setting constants, the branch table and the catalogues,
-// the names and launch colour in app.json, and new Splash and Order Now pictures. Code is never
-// touched: a setting this shop does not give keeps the first shop's value.
+// the names and launch colour in app.json, new Splash and Order Now pictures and a map marker.
+// Code is never touched: a setting this shop does not give keeps the first shop's value.
 import { readFileSync, writeFileSync } from 'fs';
 import { join, resolve } from 'path';
 import sharp from 'sharp';
@@ -102,8 +102,19 @@ function pictureSvg({ skyTop, skyBottom, title, subtitle }: ShopSettings['pictur
 </svg>`;
 }
 
+// The map marker: a pin of 64 × 96 in the shop's colours, its point at the foot.
+function markerSvg({ skyTop, skyBottom }: ShopSettings['pictures']) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="96" viewBox="0 0 64 96">
+  <path d="M32 94 C24 70 4 56 4 32 A28 28 0 0 1 60 32 C60 56 40 70 32 94 Z" fill="${skyBottom}" stroke="${skyTop}" stroke-width="3"/>
+  <circle cx="32" cy="32" r="13" fill="#ffffff"/>
+</svg>`;
+}
+
 async function drawPictures(dir: string, shop: ShopSettings) {
   const images = join(dir, 'assets', 'images');
+  await sharp(Buffer.from(markerSvg(shop.pictures)))
+    .png()
+    .toFile(join(images, 'marker.png'));
   await sharp(Buffer.from(pictureSvg(shop.pictures, true)))
     .jpeg({ quality: 85 })
     .toFile(join(images, 'splash.jpg'));

@@ -6,9 +6,9 @@
 // unit test but the first shop's own values (src/config/thisShop.test.ts), the headless phone's
 // runs of the shop's release bundles (headless/), the copy's own web export and the shop's
 // browser tests (./orderRoad.pw.ts, ./shopLook.pw.ts: its roads, Find us, About, and the colours
-// every screen draws compared with its theme), and its store listing images (npm run
-// store-images). A copy is removed when all
-// pass and kept, with its path printed, when something fails.
+// every screen draws compared with its theme) and, for the shop whose run says so, the project's
+// whole browser suite (e2e/), and its store listing images (npm run store-images). A copy is
+// removed when all pass and kept, with its path printed, when something fails.
 //
 // `--shop NAME` runs one shop of SHOP_RUNS alone.
 //
@@ -103,6 +103,11 @@ function run(copy: string, command: string, commandArgs: string[], extraEnv: Nod
 
 const hasFlock = () => spawnSync('flock', ['--version'], { stdio: 'ignore' }).status === 0;
 
+const browserTestNames = (shop: ShopRun) => [
+  ...shop.browserTests,
+  ...(shop.projectSuite ? ['the project’s whole suite (e2e/)'] : []),
+];
+
 // Under the machine's browser lock (see the top): the step binds the stand-ins' fixed ports.
 function runLocked(copy: string, commandArgs: string[], env: NodeJS.ProcessEnv = {}) {
   if (!withLock) return run(copy, process.execPath, commandArgs, env);
@@ -127,7 +132,10 @@ function browserTests(copy: string, shop: ShopRun) {
       '-c',
       join('scripts', 'secondShop', 'playwright.config.ts'),
     ],
-    { SHOP_BROWSER_TESTS: shop.browserTests.join(',') },
+    {
+      SHOP_BROWSER_TESTS: shop.browserTests.join(','),
+      SHOP_PROJECT_SUITE: shop.projectSuite ? '1' : '0',
+    },
   );
 }
 
@@ -190,7 +198,7 @@ async function checkShop(shop: ShopRun): Promise<boolean> {
     step('web export of the copy');
     run(copy, process.execPath, [join(copy, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web']);
 
-    step(`browser tests: ${shop.browserTests.join(', ')}`);
+    step(`browser tests: ${browserTestNames(shop).join(', ')}`);
     browserTests(copy, shop);
 
     step('npm run store-images: the listing images, each checked against the stores’ sizes');

@@ -1,6 +1,7 @@
-// The browser tests of a made-up shop's copy (scripts/secondShop/check.ts runs them there, the
-// shop's own list in SHOP_BROWSER_TESTS): the project's own browser set-up, never with a preview
-// that was already running (that would be another build's, maybe another shop's).
+// The browser tests of a made-up shop's copy (scripts/secondShop/check.ts runs them there): the
+// shop's own tests of this folder (SHOP_BROWSER_TESTS) and, with SHOP_PROJECT_SUITE=1, the
+// project's whole suite (e2e/). The project's own browser set-up, never with a preview that was
+// already running (that would be another build's, maybe another shop's).
 import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
@@ -12,8 +13,16 @@ const webServer = Array.isArray(base.webServer) ? base.webServer[0] : base.webSe
 
 export default defineConfig({
   ...base,
-  testDir: __dirname,
-  testMatch: (process.env.SHOP_BROWSER_TESTS ?? 'orderRoad.pw.ts,shopLook.pw.ts').split(','),
+  projects: [
+    {
+      name: 'shop',
+      testDir: __dirname,
+      testMatch: (process.env.SHOP_BROWSER_TESTS ?? 'orderRoad.pw.ts,shopLook.pw.ts').split(','),
+    },
+    ...(process.env.SHOP_PROJECT_SUITE === '1'
+      ? [{ name: 'project suite', testDir: path.join(root, 'e2e'), testMatch: '**/*.test.ts' }]
+      : []),
+  ],
   outputDir: path.join(root, 'test-results', 'second-shop'),
   globalSetup: path.join(root, 'e2e', 'browserOnline.ts'),
   webServer: webServer && { ...webServer, cwd: root, reuseExistingServer: false },

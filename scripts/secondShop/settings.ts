@@ -45,8 +45,14 @@ export type ShopSettings = {
   pictures: { skyTop: string; skyBottom: string; title: string; subtitle: string };
 };
 
-// A shop as the check runs it: its settings and the browser tests (in this folder) run on it.
-export type ShopRun = { name: string; settings: ShopSettings; browserTests: string[] };
+// A shop as the check runs it: its settings, the browser tests of this folder run on it, and
+// whether the project's whole browser suite (e2e/) runs on it too.
+export type ShopRun = {
+  name: string;
+  settings: ShopSettings;
+  browserTests: string[];
+  projectSuite: boolean;
+};
 
 const site = 'https://order.lanternlane-noodles.test';
 
@@ -355,7 +361,14 @@ export const webMenuShop: ShopSettings = {
   },
 };
 
+// The project's whole browser suite runs on both shops: a browser test that takes the first
+// shop's road (the native menu), branch count, flags or colours for granted fails on one of them.
 export const SHOP_RUNS: ShopRun[] = [
-  { name: 'second', settings: secondShop, browserTests: ['orderRoad.pw.ts', 'shopLook.pw.ts'] },
-  { name: 'web-menu', settings: webMenuShop, browserTests: ['shopLook.pw.ts'] },
+  {
+    name: 'second',
+    settings: secondShop,
+    browserTests: ['orderRoad.pw.ts', 'shopLook.pw.ts'],
+    projectSuite: true,
+  },
+  { name: 'web-menu', settings: webMenuShop, browserTests: ['shopLook.pw.ts'], projectSuite: true },
 ];

@@ -2,6 +2,8 @@
 // (jest.mock of a config module, src/test/branchTable.ts) or reads the build's settings, so a
 // build for another shop changes its settings and the values here, and no other test.
 // `npm run test:second-shop` runs every test but this file on a second shop's settings.
+import { join } from 'node:path';
+
 import manifest from '../../app.json';
 import { branches_name } from './branches';
 import * as flags from './flags';
@@ -10,6 +12,7 @@ import { menu_1, menu_2, menu_3, menu_4, menu_5, menu_6, menu_7, menu_8 } from '
 import type { Catalogue, MenuCategory, MenuItem } from './records';
 import * as shop from './shop';
 import * as theme from './theme';
+import { FIRST_SHOP, FIRST_SHOP_PICTURES, sha256Of } from './check/leftoverPictures';
 import { hasStraySpace } from './check/settingsProblems';
 
 const catalogues: Record<string, Catalogue> = {
@@ -205,5 +208,13 @@ describe("this build's figures", () => {
       marker_desc: '',
     });
     expect(branches_name[1].marker_desc).toBe('');
+  });
+
+  // check:shop tells another shop's build that still carries one of these pictures by their hashes.
+  it('the pictures are the ones check:shop knows as this shop’s, under its id and slug', async () => {
+    expect(FIRST_SHOP).toMatchObject({ id: shop.id, slug: manifest.expo.slug });
+    const root = join(__dirname, '..', '..');
+    for (const [file, hash] of Object.entries(FIRST_SHOP_PICTURES))
+      expect({ file, hash: await sha256Of(join(root, file)) }).toEqual({ file, hash });
   });
 });
