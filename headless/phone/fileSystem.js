@@ -19,13 +19,22 @@ function folderUris(platform) {
       };
 }
 
-// A path from what the native side takes for a URL: a file URL or a plain absolute path; without
-// the trailing slash of a folder.
+// A path from what the native side takes for a URL: a file URL ("file:///a/b", or "file:/a/b" as
+// the package's own path joining writes it) or a plain absolute path; without a folder's trailing
+// slash.
 function pathOf(uri) {
   const text = String(uri);
-  const path = text.startsWith('file://') ? decodeURIComponent(text.slice('file://'.length)) : text;
+  let path = text;
+  if (/^file:/i.test(text)) {
+    path = decodeURIComponent(text.slice('file:'.length));
+    if (path.startsWith('//')) path = path.slice(2);
+  }
   return path.length > 1 ? path.replace(/\/+$/, '') : path;
 }
+const isFileUri = (uri) => /^file:/i.test(uri) || String(uri).startsWith('/');
+// The URL the native side answers for a path (absoluteString / Uri.toString()).
+const uriOf = (path, folder) => `file://${encodeURI(path)}${folder && path !== '/' ? '/' : ''}`;
+
 function parentOf(path) {
   const at = path.lastIndexOf('/');
   return at <= 0 ? '/' : path.slice(0, at);
@@ -61,12 +70,12 @@ function createFileSystem({ platform, classes, state, fault, resolved, record })
       Object.defineProperty(this, '__uri', { value: String(uri), writable: true, enumerable: false });
     }
     get uri() {
-      return this.__uri;
+      return uriOf(pathOf(this.__uri), false);
     }
     validatePath() {
       record('FileSystemFile', 'validatePath', [this.__uri]);
       const uri = this.__uri;
-      if (!(uri.startsWith('file://') || uri.startsWith('/')) || uri.endsWith('/'))
+      if (!isFileUri(uri) || uri.endsWith('/'))
         throw failure('ERR_WRONG_TYPE', 'tried to create a file with a directory path');
     }
     get exists() {
@@ -141,11 +150,11 @@ function createFileSystem({ platform, classes, state, fault, resolved, record })
       Object.defineProperty(this, '__uri', { value: String(uri), writable: true, enumerable: false });
     }
     get uri() {
-      return this.__uri.endsWith('/') ? this.__uri : `${this.__uri}/`;
+      return uriOf(pathOf(this.__uri), true);
     }
     validatePath() {
       const uri = this.__uri;
-      if (!(uri.startsWith('file://') || uri.startsWith('/')))
+      if (!isFileUri(uri))
         throw failure('ERR_WRONG_TYPE', 'tried to create a directory with a non-file path');
     }
     get exists() {
@@ -171,9 +180,9 @@ function createFileSystem({ platform, classes, state, fault, resolved, record })
       const path = pathOf(this.__uri);
       const records = [];
       for (const p of dirs)
-        if (p !== path && parentOf(p) === path) records.push({ isDirectory: true, uri: `file://${p}/` });
+        if (p !== path && parentOf(p) === path) records.push({ isDirectory: true, uri: uriOf(p, true) });
       for (const p of files.keys())
-        if (parentOf(p) === path) records.push({ isDirectory: false, uri: `file://${p}` });
+        if (parentOf(p) === path) records.push({ isDirectory: false, uri: uriOf(p, false) });
       return records;
     }
   }
@@ -218,7 +227,7 @@ function createFileSystem({ platform, classes, state, fault, resolved, record })
     // The files as they are now, { uri: text }: a later phone's `device.files` starts with them.
     snapshot() {
       const out = {};
-      for (const [path, text] of files) out[`file://${path}`] = text;
+      for (const [path, text] of files) out[uriOf(path, false)] = text;
       return out;
     },
   };
