@@ -1,5 +1,6 @@
 // The release bundles of both platforms on the headless phone, against the stand-in servers.
 import { execFileSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,6 +19,7 @@ import { bootPhone } from './node/boot';
 import { nodeHost } from './node/host';
 import { phoneProgram } from './program';
 import { replayHost } from './phone/replay';
+import { base64, hex, sha256, utf8 } from './phone/sha256';
 
 type Platform = 'ios' | 'android';
 // The first branch's ORDER NOW button (each branch has one).
@@ -240,6 +242,64 @@ describe('Android ordering road', () => {
   });
 });
 
+describe('Android back key in the ordering site', () => {
+  const goBacks = (phone: { commands: { viewName: string; command: string }[] }) =>
+    phone.commands.filter((c) => c.viewName === 'RNCWebView' && c.command === 'goBack');
+  // Home in front: a finger on ORDER NOW lands on it (the screens under the top one take no touch).
+  const homeInFront = (phone: Awaited<ReturnType<typeof boot>>) =>
+    phone.contains(phone.query(ORDER_FIRST_BRANCH), phone.viewAt(ORDER_FIRST_BRANCH));
+
+  it('goes a page back in the site while it has one, and from its first page leaves the screen', async () => {
+    const phone = await boot('android');
+    await phone.tap(ORDER_FIRST_BRANCH);
+    await phone.waitFor('ordering-site');
+    const site = orderingSite(phone);
+    // The site goes to another of its pages: the view can go back now.
+    const next = new URL('basket', site).toString();
+    await phone.webViewNavigate(next);
+    expect(phone.webViewHistory()).toEqual({ entries: [site, next], index: 1 });
+
+    await phone.pressBack();
+    expect(goBacks(phone)).toHaveLength(1);
+    expect(phone.webViewHistory().index).toBe(0);
+    expect(phone.query('ordering-site')).not.toBeNull();
+    expect(homeInFront(phone)).toBe(false);
+
+    // Back on the site's first page: the key leaves the screen, with no page back asked.
+    await phone.pressBack();
+    expect(goBacks(phone)).toHaveLength(1);
+    await phone.settle(1000);
+    expect(phone.query('ordering-site')).toBeNull();
+    expect(homeInFront(phone)).toBe(true);
+    // The app took the key: Android's own back (leaving the app) was not asked for.
+    expect(phone.native.backPresses).toEqual([]);
+  });
+
+  it('from the first page, back leaves the screen without asking the web view', async () => {
+    const phone = await boot('android');
+    await phone.tap(ORDER_FIRST_BRANCH);
+    await phone.waitFor('ordering-site');
+    expect(homeInFront(phone)).toBe(false);
+    await phone.pressBack();
+    await phone.settle(1000);
+    expect(phone.query('ordering-site')).toBeNull();
+    expect(homeInFront(phone)).toBe(true);
+    expect(goBacks(phone)).toEqual([]);
+    expect(phone.native.backPresses).toEqual([]);
+  });
+
+  it("a pop-up the site opens goes to the phone's browser", async () => {
+    const phone = await boot('android');
+    await phone.tap(ORDER_FIRST_BRANCH);
+    await phone.waitFor('ordering-site');
+    const [web] = phone.views('RNCWebView');
+    expect(web.props.setSupportMultipleWindows).toBe(true);
+    expect(await phone.webViewOpenWindow('https://pay.example.com/checkout')).toBe(true);
+    expect(phone.native.openedUrls).toEqual(['https://pay.example.com/checkout']);
+    expect(phone.webViewHistory().entries).toEqual([orderingSite(phone)]);
+  });
+});
+
 const CONTACT = {
   'Full Name': 'Ann Smith',
   'Phone Number': '07700900123',
@@ -259,25 +319,30 @@ function savedMails(): Record<string, unknown>[] {
     .map((f) => JSON.parse(fs.readFileSync(path.join(outboxDir, f), 'utf8')));
 }
 
+// From ORDER NOW through the basket and Checkout to Done, on the iOS order road.
+async function placeOrder(phone: Awaited<ReturnType<typeof boot>>, basket: ReturnType<typeof dishes>) {
+  await phone.tap(ORDER_FIRST_BRANCH);
+  for (const dish of basket) {
+    // A category opens on its row; the first dish of the next may already show.
+    if (!phone.query(dish.addButton)) await phone.tap(`category-${dish.categoryId}`);
+    await phone.tap(dish.addButton);
+  }
+  await phone.tap('view-order');
+  await phone.waitFor('Your Order');
+  await phone.tap('checkout');
+  for (const [placeholder, value] of Object.entries(CONTACT)) await phone.type(placeholder, value);
+  await phone.tap('done');
+  await phone.settle(2000);
+}
+
 describe('iOS ordering road', () => {
   (NATIVE_MENU ? it : it.skip)(
     'from ORDER NOW to "We got your Order!", the order as the preview sends it',
     async () => {
       const phone = await boot('ios');
       const before = savedMails().length;
-      await phone.tap(ORDER_FIRST_BRANCH);
       const basket = dishes(2);
-      for (const dish of basket) {
-        // A category opens on its row; the first dish of the next may already show.
-        if (!phone.query(dish.addButton)) await phone.tap(`category-${dish.categoryId}`);
-        await phone.tap(dish.addButton);
-      }
-      await phone.tap('view-order');
-      await phone.waitFor('Your Order');
-      await phone.tap('checkout');
-      for (const [placeholder, value] of Object.entries(CONTACT)) await phone.type(placeholder, value);
-      await phone.tap('done');
-      await phone.settle(2000);
+      await placeOrder(phone, basket);
 
       expect(phone.native.alerts.map((a: { title: string }) => a.title)).toEqual([ORDER_ACCEPTED]);
       const sent = phone.requests.filter((r: { url: string }) => r.url.endsWith(protocol.order.path));
@@ -320,6 +385,48 @@ describe('iOS ordering road', () => {
     },
   );
 
+  // Under `native: false` the iOS order road is the ordering site's web view: no order of the
+  // app's own to send again.
+  (NATIVE_MENU ? it : it.skip)(
+    'an order whose outcome is unknown goes again under its key after the app restarts: one order',
+    async () => {
+      const orderKeyOf = (phone: { requests: { url: string; headers: Record<string, string> }[] }) =>
+        phone.requests
+          .filter((r) => r.url.endsWith(protocol.order.path))
+          .map((r) => r.headers[protocol.order.idempotencyHeader.toLowerCase()]);
+      const before = savedMails().length;
+      const basket = dishes(2);
+      // The order server keeps the order and resets the connection: the phone cannot know.
+      await control('/__control', { order: { mode: 'resetAfterBody' } });
+      let files: Record<string, string>;
+      let firstKeys: string[];
+      try {
+        const first = await boot('ios');
+        await placeOrder(first, basket);
+        expect(first.native.alerts.map((a: { title: string }) => a.title)).not.toContain(ORDER_ACCEPTED);
+        firstKeys = orderKeyOf(first);
+        expect(firstKeys.length).toBeGreaterThanOrEqual(1);
+        expect(new Set(firstKeys).size).toBe(1);
+        files = first.files();
+        expect(Object.keys(files).some((uri) => uri.startsWith('file:///'))).toBe(true);
+      } finally {
+        await control('/__control', { order: { mode: 'ok' } });
+      }
+      expect(savedMails().slice(before)).toHaveLength(1);
+
+      // The app again on the same phone, with its files: the same basket and address.
+      const second = await boot('ios', { files });
+      await placeOrder(second, basket);
+      expect(second.native.alerts.map((a: { title: string }) => a.title)).toEqual([ORDER_ACCEPTED]);
+      expect(orderKeyOf(second)).toEqual([firstKeys[0]]);
+      const mails = savedMails().slice(before);
+      expect(mails).toHaveLength(1);
+      expect(mails[0]).toMatchObject({ Email: CONTACT.Email, IdempotencyKey: firstKeys[0] });
+      // Accepted, the key is dropped: the phone keeps no order key any more.
+      expect(Object.keys(second.files()).filter((uri) => /order-key/.test(uri))).toEqual([]);
+    },
+  );
+
   (NATIVE_MENU ? it.skip : it)('without the native menu, ORDER NOW ends at the web view', async () => {
     const phone = await boot('ios');
     await phone.tap(ORDER_FIRST_BRANCH);
@@ -344,6 +451,26 @@ describe('the native side', () => {
     await expect(bootPhone({ platform: 'ios', bundle: file, host: nodeHost() })).rejects.toThrow(
       `Headless phone: ${message}`,
     );
+  });
+
+  it("answers expo-crypto's SHA-256 as the standard's vectors and Node's crypto do", () => {
+    const digest = (text: string) => hex(sha256(utf8(text)));
+    // FIPS 180-2's examples, and the empty message.
+    expect(digest('')).toBe('e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855');
+    expect(digest('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+    expect(digest('abcdbcdecdefdefgefghfghighijhijkijkljklmklmnlmnomnopnopq')).toBe(
+      '248d6a61d20638b8e5c026930c3e6039a33ce45964ff2167f6ecedd419db06c1',
+    );
+    expect(digest('a'.repeat(1000000))).toBe(
+      'cdc76e5c9914fb9281a1c7e284d73e67f1809a48a497200e046d39ccc7112cd0',
+    );
+    // Block edges and text beyond ASCII (the order's "£"), in hex and base64.
+    for (const text of ['a'.repeat(55), 'a'.repeat(56), 'a'.repeat(64), '£4.50 é 😀 ✓', CONTACT.Email]) {
+      const node = crypto.createHash('sha256').update(text, 'utf8');
+      const bytes = sha256(utf8(text));
+      expect(hex(bytes)).toBe(node.copy().digest('hex'));
+      expect(base64(bytes)).toBe(node.digest('base64'));
+    }
   });
 
   it('makes one program of itself and the bundle that the Hermes compiler of this React Native takes', () => {

@@ -5,7 +5,19 @@ const { textOf } = require('./layout');
 const PRESS_MS = 120; // finger down to finger up
 const BETWEEN_TAPS_MS = 700; // a person's pace: past the app's double-tap and moved-row rules
 
-function createDriver({ loop, fabric, modules, host, state, faults, errors, logs, rootTag, global }) {
+function createDriver({
+  loop,
+  fabric,
+  modules,
+  host,
+  state,
+  faults,
+  errors,
+  logs,
+  rootTag,
+  global,
+  webViews,
+}) {
   let nextTask = 1;
   const clock = loop;
   let touchId = 1;
@@ -172,6 +184,17 @@ function createDriver({ loop, fabric, modules, host, state, faults, errors, logs
     return n;
   }
 
+  function webView(testID) {
+    const all = [...fabric.walk()].filter(
+      (n) => n.viewName === 'RNCWebView' && (testID === undefined || n.props.testID === testID),
+    );
+    if (all.length !== 1)
+      throw new Error(
+        `Headless phone: ${all.length} web views${testID === undefined ? '' : ` with test id ${testID}`} on screen, not one`,
+      );
+    return all[0];
+  }
+
   return {
     settle,
     waitFor,
@@ -219,6 +242,33 @@ function createDriver({ loop, fabric, modules, host, state, faults, errors, logs
       modules.deviceEmit('netInfo.networkStatusDidChange', modules.netState());
       await settle(0);
     },
+    // Android's back key, as the activity hands it to React Native (DeviceEventManager's
+    // hardwareBackPress with its time); when no handler of the app takes it, the app asks the
+    // activity's own back (kept in `native.backPresses`).
+    async pressBack() {
+      if (state.platform !== 'android') throw new Error('Headless phone: an iPhone has no back key');
+      modules.deviceEmit('hardwareBackPress', { timeStamp: clock.now() });
+      await settle(BETWEEN_TAPS_MS);
+    },
+    // The site in the web view (by test id, or the only one on screen) went to `url`: the view
+    // reports the load with its navigation state (canGoBack: true once it has a page to go back
+    // to, unless given).
+    async webViewNavigate(url, { testID, canGoBack } = {}) {
+      webViews.navigate(webView(testID), url, { canGoBack });
+      await settle(BETWEEN_TAPS_MS);
+    },
+    // The site asks for a new window; false when the view does not send the event (it then opens
+    // nothing, as a web view without several windows loads the address itself).
+    async webViewOpenWindow(targetUrl, { testID } = {}) {
+      const sent = webViews.openWindow(webView(testID), targetUrl);
+      await settle(BETWEEN_TAPS_MS);
+      return sent;
+    },
+    // The pages the web view went through, and where it is: { entries, index }.
+    webViewHistory: ({ testID } = {}) => webViews.history(webView(testID)),
+    // The phone's files, { uri: text }: give them to the next boot as `device.files` and the app
+    // starts again with its data (an app restart on the same phone).
+    files: () => modules.files(),
     rootTag,
     native: modules.native,
   };

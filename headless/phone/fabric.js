@@ -4,7 +4,7 @@
 // and views whose frame changed get `topLayout` as the native side sends it.
 const { layoutTree } = require('./layout');
 
-function createFabric({ loop, viewConfigs, screen, onFault, onCommit }) {
+function createFabric({ loop, viewConfigs, screen, onFault, onCommit, onCommand }) {
   const counts = {
     createNode: 0,
     cloneNode: 0,
@@ -81,6 +81,8 @@ function createFabric({ loop, viewConfigs, screen, onFault, onCommit }) {
     dispatchCommand(n, command, args) {
       counts.dispatchCommand++;
       commands.push({ tag: n && n.tag, viewName: n && n.viewName, command, args });
+      // The native view answers after the call returns, as a command runs on the UI thread.
+      if (onCommand) loop.setTimer(() => onCommand(n, command, args), 0);
     },
     sendAccessibilityEvent(n, eventType) {
       commands.push({

@@ -19,6 +19,7 @@ const { createFabric } = require('./fabric');
 const { createModules } = require('./modules');
 const { createDriver } = require('./driver');
 const { virtualClock } = require('./clock');
+const { createWebViews } = require('./webViews');
 
 function createPhone({ platform, host, global, appKey, device, onCommit }) {
   if (platform !== 'ios' && platform !== 'android')
@@ -54,8 +55,10 @@ function createPhone({ platform, host, global, appKey, device, onCommit }) {
     screen: () => ({ width: state.device.width, height: state.device.height }),
     onFault: fault,
     onCommit,
+    onCommand: (n, command, args) => webViews.command(n, command, args),
   });
   modules.attachFabric(fabric);
+  const webViews = createWebViews({ platform, fabric, loop });
   const callables = new Map();
 
   function install() {
@@ -116,6 +119,8 @@ function createPhone({ platform, host, global, appKey, device, onCommit }) {
     }
     g.__nativeComponentRegistry__hasComponent = (name) => modules.viewConfigs.known(name);
     g.expo = modules.expoGlobal;
+    // Hermes has TextEncoder built in; an engine without it (a bare V8 context) gets the same here.
+    if (typeof g.TextEncoder !== 'function') g.TextEncoder = textEncoderFor(g);
     const line =
       (level) =>
       (...args) => {
@@ -163,12 +168,43 @@ function createPhone({ platform, host, global, appKey, device, onCommit }) {
       logs,
       rootTag,
       global,
+      webViews,
     });
     await driver.settle(0);
     return driver;
   }
 
   return { install, start, loop, fabric, modules, faults, errors, logs, state, callables };
+}
+
+// UTF-8 as Hermes' TextEncoder writes it (encode, encodeInto).
+function textEncoderFor(g) {
+  const { utf8 } = require('./sha256');
+  return class TextEncoder {
+    get encoding() {
+      return 'utf-8';
+    }
+    encode(text = '') {
+      return new g.Uint8Array(utf8(String(text)));
+    }
+    encodeInto(text, destination) {
+      const bytes = utf8(String(text));
+      let written = 0;
+      let read = 0;
+      // Whole characters only: stop before one that does not fit.
+      for (let i = 0; i < String(text).length;) {
+        const code = String(text).codePointAt(i);
+        const units = code > 0xffff ? 2 : 1;
+        const size = code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+        if (written + size > destination.length) break;
+        for (let k = 0; k < size; k++) destination[written + k] = bytes[written + k];
+        written += size;
+        read += units;
+        i += units;
+      }
+      return { read, written };
+    }
+  };
 }
 
 function safeJson(value) {

@@ -4,6 +4,8 @@
 // that is neither here nor in ABSENT stops the run with that name.
 const { createExpoClasses } = require('./expoClasses');
 const { viewConfigsFor } = require('./viewConfigs');
+const { createFileSystem } = require('./fileSystem');
+const sha = require('./sha256');
 
 // Modules a phone's binary of this app lacks, asked for by libraries that carry on without them.
 const ABSENT = new Set([
@@ -670,8 +672,20 @@ function createModules({ platform, loop, host, state, fault, global }) {
         for (let i = 0; i < array.length; i++) array[i] = Math.floor(Math.random() * 256);
         return array;
       },
-      digestStringAsync: () => fault('ExpoCrypto.digestStringAsync'),
+      digestStringAsync: (algorithm, text, options) => resolved(digestString(algorithm, text, options)),
+      digestString: (algorithm, text, options) => digestString(algorithm, text, options),
+      digest: (algorithm, output, data) => {
+        const bytes = digestOf(
+          algorithm,
+          Array.from(new Uint8Array(data.buffer, data.byteOffset, data.byteLength)),
+        );
+        new Uint8Array(output.buffer, output.byteOffset, output.byteLength).set(bytes);
+      },
     }),
+    FileSystem: () => {
+      const { module, classes: fileClasses } = fileSystem();
+      return Object.assign({}, module, { __classes: fileClasses });
+    },
     ExpoDevice: () => ({
       isDevice: true,
       brand: ios ? 'Apple' : 'Headless',
@@ -703,6 +717,32 @@ function createModules({ platform, loop, host, state, fault, global }) {
       },
     }),
   };
+  // expo-crypto's digests: SHA-256 only (what the app asks for); the others stop the run.
+  function digestOf(algorithm, bytes) {
+    if (algorithm !== 'SHA-256') fault(`ExpoCrypto digest ${algorithm} (only SHA-256 is on this phone)`);
+    return sha.sha256(bytes);
+  }
+  function digestString(algorithm, text, options) {
+    const bytes = digestOf(algorithm, sha.utf8(String(text)));
+    const encoding = (options && options.encoding) || 'hex';
+    if (encoding === 'hex') return sha.hex(bytes);
+    if (encoding === 'base64') return sha.base64(bytes);
+    return fault(`ExpoCrypto digest encoding ${encoding}`);
+  }
+  let files = null;
+  function fileSystem() {
+    if (!files)
+      files = createFileSystem({
+        platform,
+        classes,
+        state,
+        fault,
+        resolved,
+        record: (module, method, args) => calls.push({ module, method, args }),
+      });
+    return files;
+  }
+
   const expoMade = new Map();
   const expoModules = new Proxy(
     {},
@@ -712,7 +752,11 @@ function createModules({ platform, loop, host, state, fault, global }) {
         if (expoMade.has(name)) return expoMade.get(name);
         let module = null;
         if (expoDefs[name]) {
-          module = Object.assign(new classes.NativeModule(), logged(name, expoDefs[name]()));
+          // Members are logged calls; the shared-object classes a module exports stay classes.
+          const def = expoDefs[name]();
+          const exported = def.__classes || {};
+          delete def.__classes;
+          module = Object.assign(new classes.NativeModule(), logged(name, def), exported);
         } else if (!ABSENT.has(name)) fault(`Expo module "${name}" is not on this phone`);
         expoMade.set(name, module);
         return module;
@@ -741,6 +785,8 @@ function createModules({ platform, loop, host, state, fault, global }) {
     native,
     deviceEmit,
     resolved,
+    // The phone's files now, { uri: text } (a later phone's `device.files`).
+    files: () => fileSystem().snapshot(),
   };
 }
 
