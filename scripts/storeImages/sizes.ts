@@ -1,6 +1,6 @@
 // The store listing's images and the sizes the stores publish for them.
-// - App Store Connect, "Screenshot specifications"
-//   (https://developer.apple.com/help/app-store-connect/reference/screenshot-specifications/):
+// - App Store Connect Help's table of screenshot sizes, linked from "Upload app previews and
+//   screenshots" (https://developer.apple.com/help/app-store-connect/manage-app-information/upload-app-previews-and-screenshots):
 //   the 6.9-inch iPhone display takes 1320 × 2868 portrait (also 1290 × 2796 and 1260 × 2736), the
 //   13-inch iPad 2064 × 2752 (also 2048 × 2732); .png, .jpg or .jpeg, here PNG without transparency.
 //   An app that runs on iPads (ios.supportsTablet) needs the iPad set.
