@@ -233,6 +233,29 @@ describe('Checkout screen', () => {
       expect(screen.getByText(WRONG_CODE)).toBeTruthy();
     });
 
+    it.each([400, 2000])(
+      '"Done" %p ms after "Apply", while Apply’s check is still under way, sends the order once',
+      async (afterMs) => {
+        const platform = createFakePlatform();
+        platform.holdProbes();
+        openCheckout(platform);
+        fillIn();
+        fireEvent.press(toggle());
+        fireEvent.changeText(screen.getByPlaceholderText('Discount Code'), 'SAVE10');
+        await pauseBetweenTaps();
+        fireEvent.press(apply());
+        await act(() => jest.advanceTimersByTimeAsync(afterMs));
+        pressDone();
+        platform.answerNext(ok({ ResultCode: 0 }));
+        platform.releaseProbes();
+        await settle();
+        await settle();
+        expect(platform.requests).toHaveLength(1);
+        expect(screen.getByText(WRONG_CODE)).toBeTruthy();
+        expect(platform.alertsShown).toEqual([{ title: ORDER_ACCEPTED }]);
+      },
+    );
+
     it('offline, says there is no connection and shows no message', async () => {
       const platform = createFakePlatform();
       platform.setConnected(false);
