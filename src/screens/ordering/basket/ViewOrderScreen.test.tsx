@@ -138,11 +138,12 @@ describe('View Order screen', () => {
     expect(shownGlyph('option-collection')).toHaveTextContent(glyph('checkbox-blank-circle'));
     expect(shownGlyph('option-delivery')).toHaveTextContent(glyph('checkbox-blank-circle-outline'));
 
-    fireEvent.press(collection());
+    // Side by side: a tap on each.
+    fireEvent.press(collection(), { nativeEvent: { pageX: 100, pageY: 130 } });
     expect(collection()).toBeChecked();
     expect(delivery()).not.toBeChecked();
 
-    fireEvent.press(delivery());
+    fireEvent.press(delivery(), { nativeEvent: { pageX: 290, pageY: 130 } });
     expect(delivery()).toBeChecked();
     expect(collection()).not.toBeChecked();
     expect(shownGlyph('option-delivery')).toHaveTextContent(glyph('checkbox-blank-circle'));

@@ -209,6 +209,7 @@ describe('Checkout screen', () => {
       openCheckout();
       fireEvent.press(toggle());
       fireEvent.changeText(screen.getByPlaceholderText('Discount Code'), 'SAVE10');
+      await pauseBetweenTaps();
       fireEvent.press(apply());
       await settle();
       expect(screen.getByText(WRONG_CODE)).toHaveStyle({ color: 'red' });
@@ -224,10 +225,13 @@ describe('Checkout screen', () => {
       openCheckout();
       fireEvent.press(toggle());
       fireEvent.changeText(screen.getByPlaceholderText('Discount Code'), 'SAVE10');
+      await pauseBetweenTaps();
       fireEvent.press(apply());
       await settle();
+      await pauseBetweenTaps();
       fireEvent.press(toggle());
       expect(screen.queryByText(WRONG_CODE)).toBeNull();
+      await pauseBetweenTaps();
       fireEvent.press(toggle());
       expect(screen.getByPlaceholderText('Discount Code').props.value).toBe('SAVE10');
       expect(screen.getByText(WRONG_CODE)).toBeTruthy();
@@ -262,6 +266,7 @@ describe('Checkout screen', () => {
       openCheckout(platform);
       fireEvent.press(toggle());
       fireEvent.changeText(screen.getByPlaceholderText('Discount Code'), 'SAVE10');
+      await pauseBetweenTaps();
       fireEvent.press(apply());
       await settle();
       expect(platform.alertsShown).toEqual([{ title: NO_CONNECTION }]);
@@ -269,7 +274,7 @@ describe('Checkout screen', () => {
     });
   });
 
-  it('pays cash or card, one at a time, with the note always shown', () => {
+  it('pays cash or card, one at a time, with the note always shown', async () => {
     openCheckout();
     const cash = () => screen.getByRole('radio', { name: 'Paying Cash' });
     const card = () => screen.getByRole('radio', { name: 'Paying Card' });
@@ -282,6 +287,7 @@ describe('Checkout screen', () => {
     expect(cash()).toBeChecked();
     expect(card()).not.toBeChecked();
 
+    await pauseBetweenTaps();
     fireEvent.press(card());
     expect(card()).toBeChecked();
     expect(cash()).not.toBeChecked();
