@@ -55,6 +55,8 @@ async function openMenuWith(page: Page, items: string[]) {
       // The category may have just moved down below the one opened before it: aim again.
       await aimAgain(page);
       await shown(page, `category-${category}`).click();
+      // The customer reads the dishes just shown before choosing one.
+      await aimAgain(page);
     }
     await shown(page, item).click();
   }
