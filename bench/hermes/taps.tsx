@@ -108,7 +108,7 @@ function layOut(renderer: ReactTestRenderer) {
 const pressedView = { measure() {}, measureInWindow() {}, measureLayout() {} };
 
 // Taps at a person's pace. The app's tap rules read Date.now() (a second tap within 300 ms is a
-// double tap; a row that moved under the finger within 250 ms takes no tap), and the program taps
+// double tap; a row that appeared or moved under the finger within 500 ms takes no tap), and the program taps
 // far faster than a person, so its clock moves on between two taps by what a customer takes, at the
 // slowest of the cadences the browser tests use. It never moves during a measured span.
 const PERSON_TAP_INTERVAL_MS = 650;

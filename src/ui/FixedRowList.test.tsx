@@ -232,8 +232,8 @@ describe('a press on a row that has just moved or appeared', () => {
     changes.flatMap(([what, change, id]) =>
       [
         [200, []],
-        [450, []],
-        [520, [id]],
+        [500, []],
+        [600, [id]],
       ].map(([afterMs, acted]) => [what, afterMs, change, id, acted] as const),
     ),
   )(

@@ -210,8 +210,8 @@ describe('one tap, one action', () => {
 
     it.each([
       [200, []],
-      [450, []],
-      [520, ['card']],
+      [500, []],
+      [600, ['card']],
     ])(
       'a control in it takes a press landing %p ms after the part changed its height only after a choice-reaction time',
       async (afterMs, acted) => {

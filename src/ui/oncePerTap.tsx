@@ -55,13 +55,14 @@ export const DOUBLE_TAP_MS = 300;
 // is made for a gesture on one large view, not for a list of rows.)
 export const TAP_SPOT_RADIUS = 16;
 
-// How long a person takes to see what has appeared or moved and choose what to tap: a choice
-// reaction time. Hick (1952) and Hyman (1953): it grows with the number of choices, RT = a + b
-// log2(n + 1), b about 150 ms a bit; the Human Benchmark's choice reaction test averages 340 ms
-// for 2 choices, 380 ms for 4 and 455 ms for 8 (humanbenchmark.now). A screen of dishes offers
-// more than eight: nobody aims at a row within half a second of its arrival, so a tap landing on
-// it sooner was aimed at what was there before.
-export const CHOICE_REACTION_MS = 500;
+// How long after something appeared or moved under the finger a tap aimed at it can land at the
+// soonest: a person's choice reaction time, and the finger's short way down to the glass. Hick
+// (1952) and Hyman (1953): the reaction grows with the number of choices, RT = a + b log2(n + 1),
+// b about 150 ms a bit; the Human Benchmark's choice reaction test averages 340 ms for 2 choices,
+// 380 ms for 4 and 455 ms for 8 (humanbenchmark.now), and a screen of dishes offers more than
+// eight. About half a second, then: a tap landing sooner was aimed at what was there before, while
+// a tap 650 ms after the change is a deliberate one.
+export const CHOICE_REACTION_MS = 550;
 
 // A stretch of time in which a control takes no press landing on it.
 export type Hold = { from: number; until: number };
