@@ -109,6 +109,46 @@ test.describe('the Menu', () => {
     });
   }
 
+  // Every category open and the list at its end: closing one shrinks the list, which the browser
+  // pulls back, so the rows above slide down on the screen without moving within the list.
+  async function openAllAtTheEnd(page: Page) {
+    await openMenu(page);
+    for (const category of [...FIRST_BRANCH.menu].reverse()) {
+      const row = shown(page, `category-${category.id}`);
+      await row.scrollIntoViewIfNeeded();
+      await aimAgain(page);
+      await tap(page, row);
+      await expect(row).toHaveAttribute('aria-expanded', 'true');
+    }
+    await shown(page, 'menu-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await aimAgain(page);
+    // The lowest category whose row and first dish are both on the screen, above the footer.
+    const footerTop = (await shown(page, 'menu-footer').boundingBox())!.y;
+    for (const category of [...FIRST_BRANCH.menu].reverse()) {
+      const row = await shown(page, `category-${category.id}`).boundingBox();
+      const dish = await shown(page, firstDish(category)).boundingBox();
+      if (row && dish && row.y >= 0 && dish.y + dish.height <= footerTop) {
+        return {
+          row: await centreOf(shown(page, `category-${category.id}`)),
+          dish: await centreOf(shown(page, firstDish(category))),
+        };
+      }
+    }
+    throw new Error('no category with its first dish on the screen at the end of the list');
+  }
+
+  for (const gapMs of CADENCES_MS) {
+    test(`at the end of the list, close a category, then ${gapMs} ms later a tap where its dish was: nothing added`, async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      const { row, dish } = await openAllAtTheEnd(page);
+      await tapsAt(page, [row, dish], gapMs);
+      await settled(page);
+      await expect(shown(page, 'view-order')).toHaveText(EMPTY_FOOTER);
+    });
+  }
+
   test('a tap 650 ms after a category opens adds its first dish', async ({ page }) => {
     await openMenu(page);
     const category = await centreOf(shown(page, `category-${FIRST.id}`));

@@ -236,8 +236,9 @@ export function FixedRowList<Row>({
 // follows a scroll of the customer's within FLING_GAP_MS.
 const FLING_GAP_MS = 100;
 
-// The quickest a person reacts to something seen: about 150 ms (the fastest tenth of simple visual
-// reaction times, Human Benchmark: 210 ms and under, as low as 150 ms for the quickest).
+// A slid row takes no tap for at least this long after the slide, well under the simple visual
+// reaction time of the quickest tenth of people (210 ms, humanbenchmark.now): a tap landing sooner
+// was on its way before the row arrived.
 const FASTEST_REACTION_MS = 150;
 
 function useCustomerScroll() {
