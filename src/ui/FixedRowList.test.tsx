@@ -344,10 +344,15 @@ describe('a press on a row that has just moved or appeared', () => {
     layout(100);
     await tapRow(5, 0);
     expect(pressed).toEqual([5]);
+    // Its screen hidden under the next one, then shown again: nothing moved.
+    layout(0);
+    layout(100);
+    await tapRow(5, 400);
+    expect(pressed).toEqual([5, 5]);
     layout(160);
     await tapRow(5, 300);
-    expect(pressed).toEqual([5]);
-    await tapRow(5, 250);
     expect(pressed).toEqual([5, 5]);
+    await tapRow(5, 250);
+    expect(pressed).toEqual([5, 5, 5]);
   });
 });

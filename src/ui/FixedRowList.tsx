@@ -147,8 +147,10 @@ export function FixedRowList<Row>({
   const measureHead = useCallback(
     (event: LayoutChangeEvent) => {
       const { height } = event.nativeEvent.layout;
-      // The head grew or shrank (its choices wrapped, say): the rows below it moved.
-      if (headMeasured.current && height !== viewport.current.headHeight) shiftAll();
+      // The head grew or shrank (its choices wrapped, say): the rows below it moved. A screen
+      // hidden under the next one measures nothing, and moved nothing when it shows again.
+      const was = viewport.current.headHeight;
+      if (headMeasured.current && height !== was && height > 0 && was > 0) shiftAll();
       headMeasured.current = true;
       viewport.current.headHeight = height;
       follow();

@@ -225,15 +225,20 @@ describe('one tap, one action', () => {
       },
     );
 
-    it('takes presses at once after its first layout, and outside it at any time', async () => {
+    it('takes presses at once after its first layout, after its screen was hidden and shown again, and outside it at any time', async () => {
       const pressed: string[] = [];
       const layout = renderForm(pressed);
       layout(600);
       await landAndLift('card', { pageX: 60, pageY: 500 });
+      await wait(400);
+      // Under the next screen, then back.
+      layout(0);
+      layout(600);
+      await landAndLift('card', { pageX: 60, pageY: 420 });
       layout(660);
       await wait(400);
       await landAndLift('done', { pageX: 200, pageY: 800 });
-      expect(pressed).toEqual(['card', 'done']);
+      expect(pressed).toEqual(['card', 'card', 'done']);
     });
   });
 

@@ -264,8 +264,11 @@ export function MovingPart({ onLayout, ...view }: ViewProps) {
   const measure = useCallback(
     (event: LayoutChangeEvent) => {
       const now = event.nativeEvent.layout.height;
-      if (height.current !== undefined && height.current !== now) part.moved();
-      height.current = now;
+      // A screen hidden under the next one measures nothing: showing it again moves nothing.
+      if (now > 0) {
+        if (height.current !== undefined && height.current !== now) part.moved();
+        height.current = now;
+      }
       onLayout?.(event);
     },
     [part, onLayout],
