@@ -120,7 +120,9 @@ test.describe('the Menu', () => {
       await tap(page, row);
       await expect(row).toHaveAttribute('aria-expanded', 'true');
     }
-    await shown(page, 'menu-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await shown(page, 'menu-list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
     await aimAgain(page);
     // The lowest category whose row and first dish are both on the screen, above the footer.
     const footerTop = (await shown(page, 'menu-footer').boundingBox())!.y;

@@ -316,6 +316,15 @@ describe('a press on a row that has just moved or appeared', () => {
       (listRef: React.RefObject<FixedRowListRef | null>) => listRef.current!.scrollToIndex({ index: 40 }),
     ],
     [
+      'a scroll just after a tap (the list pulled back as the row tapped closed)',
+      async () => {
+        fireEvent(list(), 'touchStart');
+        fireEvent(list(), 'touchEnd');
+        await wait(16);
+        scrollTo(2000);
+      },
+    ],
+    [
       'a scroll that comes long after the customer’s fling ended',
       async () => {
         fireEvent(list(), 'touchStart');

@@ -258,14 +258,15 @@ function useCustomerScroll() {
         if (customers) lastOwn = now;
         return customers;
       },
+      // A tap's touch scrolls nothing: the list pulled back just after it is not the customer's.
       handlers: {
-        onTouchStart: () => void ((touching = true), own()),
-        onTouchEnd: () => void ((touching = false), own()),
-        onTouchCancel: () => void ((touching = false), own()),
-        onScrollBeginDrag: () => void ((dragging = true), own()),
-        onScrollEndDrag: () => void ((dragging = false), own()),
-        onMomentumScrollBegin: () => void ((dragging = true), own()),
-        onMomentumScrollEnd: () => void ((dragging = false), own()),
+        onTouchStart: () => void (touching = true),
+        onTouchEnd: () => void (touching = false),
+        onTouchCancel: () => void (touching = false),
+        onScrollBeginDrag: () => void (dragging = true),
+        onScrollEndDrag: () => void (dragging = false),
+        onMomentumScrollBegin: () => void (dragging = true),
+        onMomentumScrollEnd: () => void (dragging = false),
         onWheel: own,
       },
     };
