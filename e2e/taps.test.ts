@@ -251,7 +251,7 @@ test.describe('a thumb on the basket', () => {
         .map((node) => node.getAttribute('data-testid')!.slice('order-line-'.length)),
     );
 
-  for (const gapMs of [100, 200, 250]) {
+  for (const gapMs of [100, 150, 200, 250]) {
     test(`the first line, then the second, ${gapMs} ms apart: the lines aimed at go, or only the first`, async ({
       page,
     }) => {
