@@ -354,11 +354,16 @@ function categoryIdsShown(page: Page): Promise<number[]> {
   );
 }
 
+// Longer than the app's half second in which a row that has moved or appeared takes no tap.
+const AIM_AGAIN_MS = 600;
+
 // Opens every category, the last first so that the ones above keep their places.
 async function openAll(page: Page, categoryIds: number[]): Promise<number> {
   for (const id of [...categoryIds].reverse()) {
     const category = page.getByTestId(`category-${id}`);
     await category.scrollIntoViewIfNeeded();
+    // A scroll the browser made holds every row for half a second: aim again after it.
+    await page.waitForTimeout(AIM_AGAIN_MS);
     await category.click();
     await expect(category.getByTestId('chevron-up')).toBeAttached();
   }
@@ -398,6 +403,8 @@ test('open a category', async ({ browser }) => {
     await openMenu(page, build.url);
     const cycle = (await categoryIdsShown(page)).slice(0, 5);
     return async (index) => {
+      // Closing the category before moved this one back: aim again, as the app holds it meanwhile.
+      await page.waitForTimeout(AIM_AGAIN_MS);
       const id = cycle[index % cycle.length];
       const category = page.getByTestId(`category-${id}`);
       const point = await tapAt(page, `category-${id}`);
@@ -427,9 +434,6 @@ test('add an item with every category open', async ({ browser }) => {
     };
   });
 });
-
-// Longer than the app's half second in which a second tap on the same spot does nothing.
-const AIM_AGAIN_MS = 600;
 
 test('remove a line', async ({ browser }) => {
   await sideBySide(browser, 'removeLine', async (page, build) => {

@@ -47,8 +47,10 @@ export async function dismissSyncAlerts(page: Page, expectedRequests = 1) {
     .toBe(true);
 }
 
-// The app takes a tap on the spot of its previous one only half a second after it (or after its
-// outcome): a quicker one is the second tap of a double tap. A test that presses where it pressed
-// last (a footer button after the previous screen's, the back button again, "Done" again) first
-// waits as a customer takes aim again.
-export const aimAgain = (page: Page) => page.waitForTimeout(600);
+// The app takes a tap on the spot of its previous one only 300 ms after it (or after its outcome):
+// a quicker one is the second tap of a double tap. Nor does it take a tap on a control that has
+// appeared or moved within a person's choice reaction time (about half a second). A test that
+// presses where it pressed last (a footer button after the previous screen's, the back button
+// again, "Done" again), or a control that has just appeared or moved, first waits as a customer
+// takes aim again.
+export const aimAgain = (page: Page) => page.waitForTimeout(700);

@@ -228,6 +228,7 @@ test.describe('app server faults on the Menu screen (iOS, server asking for the 
       await expect(shown(page, `category-${firstCategory.id}`)).toBeVisible();
       await expect(page.getByTestId('web-page-frame')).toHaveCount(0);
       await shown(page, `category-${firstCategory.id}`).click();
+      await aimAgain(page);
       await shown(page, `add-${firstCategory.id}-${firstItem.id}`).click();
       await expect(shown(page, 'view-order')).toHaveText(`£${parseFloat(firstItem.price).toFixed(2)}`);
       expect(await shopInfoRequests()).toBe(3);
@@ -269,6 +270,7 @@ test.describe('order server faults', () => {
     await openHome(page);
     await orderNow(page).click();
     await shown(page, `category-${firstCategory.id}`).click();
+    await aimAgain(page);
     await shown(page, `add-${firstCategory.id}-${firstItem.id}`).click();
     await shown(page, 'view-order').click();
     await aimAgain(page);

@@ -226,6 +226,8 @@ test('the 2,000-item menu, every category open, shows its rows in every frame on
   for (const id of ids.reverse()) {
     const category = page.getByTestId(id);
     await category.scrollIntoViewIfNeeded();
+    // A scroll the browser made moves every row under the finger: aim again after it.
+    await aimAgain(page);
     await category.click();
     await expect(category.getByTestId('chevron-up')).toBeAttached();
   }

@@ -69,6 +69,8 @@ async function checkoutWith(page: Page, basket: (typeof FIRST)[], email = CONTAC
   for (const dish of basket) {
     if (!(await shown(page, dish.addButton).isVisible()))
       await tap(page, shown(page, `category-${dish.categoryId}`));
+    // The customer reads the dishes just shown before choosing one.
+    await aimAgain(page);
     await tap(page, shown(page, dish.addButton));
   }
   await tap(page, shown(page, 'view-order'));

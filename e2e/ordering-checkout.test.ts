@@ -36,6 +36,8 @@ async function openViewOrder(page: Page, items: string[]) {
       // The category may have just moved down below the one opened before it: aim again.
       await aimAgain(page);
       await page.getByTestId(`category-${category}`).click();
+      // The customer reads the dishes just shown before choosing one.
+      await aimAgain(page);
     }
     await page.getByTestId(item).click();
   }

@@ -57,6 +57,8 @@ test.describe('iOS emulation, native menu', () => {
       await aimAgain(page);
       await page.getByTestId(`category-${categoryId}`).click();
     }
+    // The customer reads the dishes just shown before choosing.
+    await aimAgain(page);
     for (const dish of chosen) {
       expect(await page.getByTestId(`item-${dish.categoryId}-${dish.id}`).textContent()).toContain(
         `£${dish.price}`,

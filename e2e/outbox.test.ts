@@ -26,6 +26,8 @@ async function placeOrder(page: Page, email: string) {
       // The category may have just moved down below the one opened before it: aim again.
       await aimAgain(page);
       await page.getByTestId(`category-${item.split('-')[1]}`).click();
+      // The customer reads the dishes just shown before choosing one.
+      await aimAgain(page);
     }
     await page.getByTestId(item).click();
   }

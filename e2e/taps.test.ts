@@ -55,6 +55,8 @@ async function openMenuWith(page: Page, items: string[]) {
       // The category may have just moved down below the one opened before it: aim again.
       await aimAgain(page);
       await shown(page, `category-${category}`).click();
+      // The customer reads the dishes just shown before choosing one.
+      await aimAgain(page);
     }
     await shown(page, item).click();
   }
@@ -254,7 +256,7 @@ test.describe('a thumb on the basket', () => {
         .map((node) => node.getAttribute('data-testid')!.slice('order-line-'.length)),
     );
 
-  for (const gapMs of [100, 200, 250]) {
+  for (const gapMs of [100, 150, 200, 250]) {
     test(`the first line, then the second, ${gapMs} ms apart: the lines aimed at go, or only the first`, async ({
       page,
     }) => {

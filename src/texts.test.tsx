@@ -18,6 +18,7 @@ import { createUserStore, type UserStore } from './store/userStore';
 import { createFakePlatform, failed, ok, phoneDevice, type FakePlatform } from './test/fakePlatform';
 import { renderScreen } from './test/renderScreen';
 import { renderWithApp } from './test/renderWithApp';
+import { pauseBetweenTaps } from './test/taps';
 import { AboutScreen } from './screens/info/AboutScreen';
 import { FindUsScreen } from './screens/info/FindUsScreen';
 import { ShareScreen } from './screens/info/ShareScreen';
@@ -252,6 +253,7 @@ async function applyDiscount(connected: boolean) {
   const seen = recordFrom(platform);
   fireEvent.changeText(screen.getByTestId('input-discount-code'), 'SUMMER10');
   platform.setConnected(connected);
+  await pauseBetweenTaps();
   fireEvent.press(screen.getByTestId('apply-discount'));
   await settle();
   return seen;
@@ -481,6 +483,7 @@ const table: Record<string, Row[]> = {
       async () => {
         const { platform } = await nativeMenu();
         fireEvent.press(screen.getByTestId('category-1'));
+        await pauseBetweenTaps();
         fireEvent.press(screen.getByTestId('add-1-1'));
         return [...platform.announcements, labelOf('view-order')];
       },

@@ -1,8 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Log } from '../platform/log/types';
 import { logLines, texts } from '../texts';
+import { OncePressable } from '../ui/oncePerTap';
 
 type Props = {
   log: Log;
@@ -41,9 +42,9 @@ export class AppErrorBoundary extends Component<Props, State> {
     return (
       <View style={styles.screen} testID="app-error">
         <Text style={styles.title}>{texts.shell.somethingWentWrong}</Text>
-        <Pressable accessibilityRole="button" onPress={this.startAgain} style={styles.button}>
+        <OncePressable accessibilityRole="button" onPress={this.startAgain} style={styles.button}>
           <Text style={styles.buttonLabel}>{texts.shell.startAgain}</Text>
-        </Pressable>
+        </OncePressable>
       </View>
     );
   }

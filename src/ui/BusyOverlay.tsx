@@ -16,11 +16,16 @@ type Props = {
   dim?: boolean;
   // Leaves the screen's sub-screen header uncovered, so its back button stays reachable.
   belowHeader?: boolean;
+  // Draws `label` under the spinner; without it the words are for the screen reader only, and the
+  // spinner alone sits at the layer's centre.
+  showLabel?: boolean;
 };
 
 // Covers the screen (below its header, with `belowHeader`) while it waits for a server, so nothing
-// beneath can be pressed; says in words what it waits for. The layer is the one progress bar a
-// screen reader finds, named by `label`; the spinner inside it says nothing more.
+// beneath can be pressed; says in words what it waits for. The spinner and its words sit on a
+// panel of their own at the layer's centre, so they read over whatever form lies beneath, and the
+// words wrap within it at any text size. The layer is the one progress bar a screen reader finds,
+// named by `label`; the spinner inside it says nothing more.
 export function BusyOverlay({
   testID,
   label,
@@ -29,6 +34,7 @@ export function BusyOverlay({
   color,
   dim = false,
   belowHeader = false,
+  showLabel = true,
 }: Props) {
   const { device, screenReader } = usePlatform();
   useEffect(() => {
@@ -43,8 +49,10 @@ export function BusyOverlay({
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       style={[styles.layer, { top }, dim && styles.dim]}>
-      <ActivityIndicator aria-hidden size={size} color={color} />
-      <Text style={styles.label}>{label}</Text>
+      <View testID={`${testID}-panel`} style={[styles.panel, showLabel ? styles.worded : styles.round]}>
+        <ActivityIndicator aria-hidden size={size} color={color} />
+        {showLabel ? <Text style={styles.label}>{label}</Text> : null}
+      </View>
     </View>
   );
 }
@@ -54,8 +62,19 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
+    padding: 16,
     pointerEvents: 'auto',
   },
   dim: { backgroundColor: colours.dimLayer },
-  label: { marginTop: 12, fontSize: 16, fontWeight: '600', color: colours.ink },
+  panel: {
+    alignItems: 'center',
+    backgroundColor: colours.page,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colours.rule,
+    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
+  },
+  // As wide as the words need, never wider than the layer; the words wrap inside it.
+  worded: { maxWidth: '100%', borderRadius: 12, paddingHorizontal: 24, paddingVertical: 20 },
+  round: { padding: 8, borderRadius: 999 },
+  label: { marginTop: 12, fontSize: 16, fontWeight: '600', color: colours.ink, textAlign: 'center' },
 });

@@ -29,10 +29,16 @@ const DishRow = memo(function DishRow({ dish }: { dish: Dish }) {
 const dishes = (count: number): Dish[] =>
   Array.from({ length: count }, (_, index) => ({ id: index, name: `Dish ${index}` }));
 
-type ListProps = { rows: Dish[]; head?: boolean; windowSize?: number; listRef?: React.Ref<FixedRowListRef> };
+type ListProps = {
+  rows: Dish[];
+  head?: boolean;
+  windowSize?: number;
+  listRef?: React.Ref<FixedRowListRef>;
+  slidesOnRemoval?: boolean;
+};
 
 const platform = createFakePlatform();
-function List({ rows, head, windowSize, listRef }: ListProps) {
+function List({ rows, head, windowSize, listRef, slidesOnRemoval }: ListProps) {
   return (
     <PlatformProvider platform={platform}>
       <PressScope>
@@ -48,6 +54,7 @@ function List({ rows, head, windowSize, listRef }: ListProps) {
           ListEmptyComponent={<Text>Nothing here</Text>}
           windowSize={windowSize}
           initialHeight={500}
+          slidesOnRemoval={slidesOnRemoval}
         />
       </PressScope>
     </PlatformProvider>
@@ -195,36 +202,166 @@ describe('scrolling from a ref, as FlatList’s', () => {
   });
 });
 
-describe('a press on a row that has just moved', () => {
+describe('a press on a row that has just moved or appeared', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each([
-    ['does nothing within a person’s reaction time', 200, []],
-    ['does nothing at the end of a person’s reaction time', 250, []],
-    ['acts once the customer has had time to see it', 300, [4]],
-  ])('%s (%p ms after it moved)', async (_, afterMs, acted) => {
-    const rows = dishes(10);
+  const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const rows = dishes(10);
+  const withOpened = (opened: Dish[]) => [...rows.slice(0, 3), ...opened, ...rows.slice(3)];
+  const opened = [
+    { id: 100, name: 'New 100' },
+    { id: 101, name: 'New 101' },
+  ];
+
+  // A finger that lands on the row `afterMs` after the change and lifts `holdMs` later.
+  async function tapRow(id: number, afterMs: number, holdMs = 80) {
+    await wait(afterMs);
+    const row = screen.getByTestId(`dish-${id}`);
+    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 200, pageY: 175 } });
+    await wait(holdMs);
+    fireEvent.press(row, { nativeEvent: { pageX: 200, pageY: 175 } });
+  }
+
+  const changes: [string, () => Dish[], number][] = [
+    ['slid up (a row above it left)', () => rows.filter((dish) => dish.id !== 3), 4],
+    ['pushed down (rows opened above it)', () => withOpened(opened), 4],
+    ['just appeared (opened where another row was)', () => withOpened(opened), 100],
+  ];
+  it.each(
+    changes.flatMap(([what, change, id]) =>
+      [
+        [200, []],
+        [500, []],
+        [600, [id]],
+      ].map(([afterMs, acted]) => [what, afterMs, change, id, acted] as const),
+    ),
+  )(
+    'a row %s takes a press landing %p ms later only after a choice-reaction time',
+    async (_, afterMs, change, id, acted) => {
+      render(<List rows={rows} />);
+      screen.rerender(<List rows={change()} />);
+      await tapRow(id, afterMs as number);
+      expect(pressed).toEqual(acted);
+    },
+  );
+
+  it('is judged when the finger lands, however long it is held', async () => {
     render(<List rows={rows} />);
-    screen.rerender(<List rows={rows.filter((dish) => dish.id !== 3)} />);
-    await act(() => jest.advanceTimersByTimeAsync(afterMs));
-    // Dish 4 has slid into dish 3's place.
-    fireEvent.press(screen.getByTestId('dish-4'));
-    expect(pressed).toEqual(acted);
+    screen.rerender(<List rows={withOpened(opened)} />);
+    // Landing 100 ms after the row appeared, lifting 600 ms after.
+    await tapRow(100, 100, 500);
+    expect(pressed).toEqual([]);
   });
 
-  it('acts at once on the rows above the one that left, which did not move', () => {
-    const rows = dishes(10);
+  it.each([
+    [250, []],
+    [320, [4]],
+  ])(
+    'in a list whose rows slide up after a removal, a slid row takes a press %p ms later only after the double-tap time',
+    async (afterMs, acted) => {
+      render(<List rows={rows} slidesOnRemoval />);
+      screen.rerender(<List rows={rows.filter((dish) => dish.id !== 3)} slidesOnRemoval />);
+      await tapRow(4, afterMs);
+      expect(pressed).toEqual(acted);
+    },
+  );
+
+  it('acts at once on the rows above the one that changed, which did not move', async () => {
     render(<List rows={rows} />);
-    screen.rerender(<List rows={rows.filter((dish) => dish.id !== 3)} />);
-    fireEvent.press(screen.getByTestId('dish-2'));
+    screen.rerender(<List rows={withOpened(opened)} />);
+    await tapRow(2, 0);
     expect(pressed).toEqual([2]);
   });
 
-  it('acts at once after a scroll, which moves no row within the list', () => {
+  it('acts at once on the rows of the first draw', async () => {
+    render(<List rows={rows} />);
+    await tapRow(5, 0);
+    expect(pressed).toEqual([5]);
+  });
+
+  const list = () => screen.getByTestId('list');
+  it.each([
+    [
+      'the customer’s drag',
+      () => (fireEvent(list(), 'touchStart'), scrollTo(2000), fireEvent(list(), 'touchEnd')),
+    ],
+    [
+      'the customer’s fling, running on after the finger has left',
+      async () => {
+        fireEvent(list(), 'touchStart');
+        scrollTo(1000);
+        fireEvent(list(), 'touchEnd');
+        for (const y of [1500, 1800, 2000]) {
+          await wait(16);
+          scrollTo(y);
+        }
+      },
+    ],
+    [
+      'a drag the phone reports',
+      () => (fireEvent(list(), 'scrollBeginDrag'), scrollTo(2000), fireEvent(list(), 'scrollEndDrag')),
+    ],
+  ])('holds no row after %s', async (_, scroll) => {
     render(<List rows={dishes(100)} />);
-    scrollTo(2000);
-    fireEvent.press(screen.getByTestId('dish-45'));
+    await act(async () => scroll());
+    await tapRow(45, 0);
     expect(pressed).toEqual([45]);
+  });
+
+  it.each([
+    ['a scroll no finger made (the list pulled back after it shrank)', () => scrollTo(2000)],
+    [
+      'a scroll the app made to a row',
+      (listRef: React.RefObject<FixedRowListRef | null>) => listRef.current!.scrollToIndex({ index: 40 }),
+    ],
+    [
+      'a scroll just after a tap (the list pulled back as the row tapped closed)',
+      async () => {
+        fireEvent(list(), 'touchStart');
+        fireEvent(list(), 'touchEnd');
+        await wait(16);
+        scrollTo(2000);
+      },
+    ],
+    [
+      'a scroll that comes long after the customer’s fling ended',
+      async () => {
+        fireEvent(list(), 'touchStart');
+        scrollTo(1000);
+        fireEvent(list(), 'touchEnd');
+        await wait(400);
+        scrollTo(2000);
+      },
+    ],
+  ])('holds every row for a choice-reaction time after %s', async (_, scroll) => {
+    const listRef = createRef<FixedRowListRef>();
+    render(<List rows={dishes(100)} listRef={listRef} />);
+    await act(async () => scroll(listRef));
+    await tapRow(45, 300);
+    expect(pressed).toEqual([]);
+    await tapRow(45, 250);
+    expect(pressed).toEqual([45]);
+  });
+
+  it('holds every row after the head above them changed its height', async () => {
+    render(<List rows={dishes(10)} head />);
+    let head = screen.getByText('Your Order');
+    while (!head.props.onLayout) head = head.parent!;
+    const layout = (height: number) =>
+      fireEvent(head, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    layout(100);
+    await tapRow(5, 0);
+    expect(pressed).toEqual([5]);
+    // Its screen hidden under the next one, then shown again: nothing moved.
+    layout(0);
+    layout(100);
+    await tapRow(5, 400);
+    expect(pressed).toEqual([5, 5]);
+    layout(160);
+    await tapRow(5, 300);
+    expect(pressed).toEqual([5, 5]);
+    await tapRow(5, 250);
+    expect(pressed).toEqual([5, 5, 5]);
   });
 });

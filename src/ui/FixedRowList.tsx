@@ -18,7 +18,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { RowKeyContext, RowMovesContext, type RowMoves } from './oncePerTap';
+import {
+  CHOICE_REACTION_MS,
+  DOUBLE_TAP_MS,
+  RowHoldsContext,
+  RowKeyContext,
+  laterHold,
+  useLastTapAt,
+  type Hold,
+  type RowHolds,
+} from './oncePerTap';
 import {
   DEFAULT_WINDOW_SIZE,
   rowsInWindow,
@@ -66,6 +75,10 @@ type Props<Row> = {
   // The part shown: the content's offset at the list's top, and the list's height, after each
   // scroll and layout.
   onShown?(shown: { top: number; height: number }): void;
+  // The rows change only as the customer removes one (a basket): the rows below slide up into its
+  // place, where the customer clearing lines expects the next one, so a row that slid is held for
+  // the double-tap time only, not a choice-reaction time.
+  slidesOnRemoval?: boolean;
   ref?: Ref<FixedRowListRef>;
 };
 
@@ -75,7 +88,7 @@ type Props<Row> = {
 // row that opens or leaves moves the rows after it without drawing them again, and nothing is
 // measured but the list and its head. A change of the rows costs the rows in the window compared
 // by their props, whatever the list's length. The list tells its rows' presses which rows have just
-// moved (see oncePerTap).
+// appeared or moved on the screen (see oncePerTap).
 export function FixedRowList<Row>({
   data,
   layout,
@@ -89,6 +102,7 @@ export function FixedRowList<Row>({
   testID,
   style,
   onShown,
+  slidesOnRemoval = false,
   ref,
 }: Props<Row>) {
   const scrollView = useRef<ScrollView>(null);
@@ -106,12 +120,21 @@ export function FixedRowList<Row>({
         : windowAround(shownTop, height, windowSize),
     );
   }, [onShown, windowSize]);
+  const shift = useRef<Hold | undefined>(undefined);
+  // Every row moves on the screen by a scroll that is not the customer's own.
+  const shiftAll = useCallback(() => {
+    const at = Date.now();
+    shift.current = { from: at, until: at + CHOICE_REACTION_MS };
+  }, []);
+  const scrolling = useCustomerScroll();
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      viewport.current.top = event.nativeEvent.contentOffset.y;
+      const top = event.nativeEvent.contentOffset.y;
+      if (!scrolling.isCustomers() && top !== viewport.current.top) shiftAll();
+      viewport.current.top = top;
       follow();
     },
-    [follow],
+    [follow, scrolling, shiftAll],
   );
   const measureList = useCallback(
     (event: LayoutChangeEvent) => {
@@ -120,12 +143,19 @@ export function FixedRowList<Row>({
     },
     [follow],
   );
+  const headMeasured = useRef(false);
   const measureHead = useCallback(
     (event: LayoutChangeEvent) => {
-      viewport.current.headHeight = event.nativeEvent.layout.height;
+      const { height } = event.nativeEvent.layout;
+      // The head grew or shrank (its choices wrapped, say): the rows below it moved. A screen
+      // hidden under the next one measures nothing, and moved nothing when it shows again.
+      const was = viewport.current.headHeight;
+      if (headMeasured.current && height !== was && height > 0 && was > 0) shiftAll();
+      headMeasured.current = true;
+      viewport.current.headHeight = height;
       follow();
     },
-    [follow],
+    [follow, shiftAll],
   );
   // Kept while the head is the same, so that a change of the rows leaves the head as it is.
   const measuredHead = useMemo(
@@ -143,6 +173,7 @@ export function FixedRowList<Row>({
       const { height, headHeight } = viewport.current;
       const rowsEnd = totalOf(placed.current);
       const y = Math.max(0, offset);
+      shiftAll();
       if (!animated) {
         viewport.current.top = Math.min(y, Math.max(0, headHeight + rowsEnd - height));
         follow();
@@ -160,12 +191,15 @@ export function FixedRowList<Row>({
         const offset = headHeight + offsets[index] - viewPosition * (height - lengths[index]);
         scrollTo(Math.max(0, offset) - viewOffset, animated);
       },
-      scrollToEnd: ({ animated } = {}) => scrollView.current?.scrollToEnd({ animated }),
+      scrollToEnd: ({ animated } = {}) => {
+        shiftAll();
+        scrollView.current?.scrollToEnd({ animated });
+      },
     };
-  }, [follow]);
+  }, [follow, shiftAll]);
 
   const { first, end, above, below } = rowsInWindow(layout, drawn);
-  const moves = useRowMoves(data, layout, keyExtractor, first, end);
+  const holds = useRowHolds(data, layout, keyExtractor, first, end, slidesOnRemoval, shift);
   const shown: ReactElement[] = [];
   for (let index = first; index < end; index += 1) {
     const key = keyExtractor(data[index], index);
@@ -183,45 +217,112 @@ export function FixedRowList<Row>({
       style={style}
       onLayout={measureList}
       onScroll={onScroll}
+      {...scrolling.handlers}
       scrollEventThrottle={16}>
-      <RowMovesContext.Provider value={moves}>
+      <RowHoldsContext.Provider value={holds}>
         {measuredHead}
         {above > 0 ? <View style={{ height: above }} /> : null}
         {shown}
         {below > 0 ? <View style={{ height: below }} /> : null}
         {data.length === 0 ? ListEmptyComponent : null}
         {ListFooterComponent}
-      </RowMovesContext.Provider>
+      </RowHoldsContext.Provider>
     </ScrollView>
   );
 }
 
-// When each drawn row last moved within the content because the rows changed (a row above it left
-// or opened; scrolling moves no row within the content). Kept for the drawn rows only.
-function useRowMoves<Row>(
+// Tells the customer's own scrolling (a drag, the fling running on after it, a mouse wheel) from
+// a scroll the app or the browser made (the list pulled back after its content shrank, a scroll to
+// a row). A phone reports the drag and the fling; the preview's browser reports only touches and
+// scroll events, so there a scroll is the customer's while a finger is on the list or while it
+// follows a scroll of the customer's within FLING_GAP_MS.
+const FLING_GAP_MS = 100;
+
+// A slid row takes no tap for at least this long after the slide, well under the simple visual
+// reaction time of the quickest tenth of people (210 ms, humanbenchmark.now): a tap landing sooner
+// was on its way before the row arrived.
+const FASTEST_REACTION_MS = 150;
+
+function useCustomerScroll() {
+  const [scrolling] = useState(() => {
+    let touching = false;
+    let dragging = false;
+    let lastOwn = -Infinity;
+    const own = () => {
+      lastOwn = Date.now();
+    };
+    return {
+      isCustomers() {
+        const now = Date.now();
+        const customers = touching || dragging || now - lastOwn <= FLING_GAP_MS;
+        if (customers) lastOwn = now;
+        return customers;
+      },
+      // A tap's touch scrolls nothing: the list pulled back just after it is not the customer's.
+      handlers: {
+        onTouchStart: () => void (touching = true),
+        onTouchEnd: () => void (touching = false),
+        onTouchCancel: () => void (touching = false),
+        onScrollBeginDrag: () => void (dragging = true),
+        onScrollEndDrag: () => void (dragging = false),
+        onMomentumScrollBegin: () => void (dragging = true),
+        onMomentumScrollEnd: () => void (dragging = false),
+        onWheel: own,
+      },
+    };
+  });
+  return scrolling;
+}
+
+// When each drawn row last appeared or moved within the content because the rows changed (a row
+// above it left or opened, it has just been added, or it has come into the drawn window from beyond
+// it), and how long it takes no press; with `shift`, the hold of every row after a scroll that was
+// not the customer's. The customer's own scrolling moves no row within the content and holds none.
+// Kept for the drawn rows only; the first draw holds nothing.
+function useRowHolds<Row>(
   data: readonly Row[],
   layout: RowLayout,
   keyExtractor: (item: Row, index: number) => string,
   first: number,
   end: number,
-): RowMoves {
-  const record = useRef({ offsets: new Map<string, number>(), movedAt: new Map<string, number>(), layout });
-  const [moves] = useState<RowMoves>(() => ({ movedAt: (key) => record.current.movedAt.get(key) }));
+  slidesOnRemoval: boolean,
+  shift: { current: Hold | undefined },
+): RowHolds {
+  const record = useRef({
+    drawn: false,
+    offsets: new Map<string, number>(),
+    held: new Map<string, Hold>(),
+    layout,
+  });
+  const lastTapAt = useLastTapAt();
+  const [holds] = useState<RowHolds>(() => ({
+    holdOf: (key) => laterHold(record.current.held.get(key), shift.current),
+  }));
   useLayoutEffect(() => {
-    const { offsets: before, movedAt: movedBefore, layout: layoutBefore } = record.current;
-    const rowsChanged = layoutBefore !== layout && before.size > 0;
+    const { drawn, offsets: before, held: heldBefore, layout: layoutBefore } = record.current;
+    const rowsChanged = drawn && layoutBefore !== layout;
     const now = Date.now();
+    // A slid row is held as the second tap of a double tap is: for the double-tap time after the
+    // removing tap landed, and never less than the quickest reaction to a move after the slide.
+    const removedAt = lastTapAt() ?? now;
+    const slideEnd = Math.max(removedAt + DOUBLE_TAP_MS, now + FASTEST_REACTION_MS);
     const offsets = new Map<string, number>();
-    const movedAt = new Map<string, number>();
+    const held = new Map<string, Hold>();
     for (let index = first; index < end; index += 1) {
       const key = keyExtractor(data[index], index);
       const offset = layout.offsets[index];
       offsets.set(key, offset);
       const was = before.get(key);
-      const moved = rowsChanged && was !== undefined && was !== offset ? now : movedBefore.get(key);
-      if (moved !== undefined) movedAt.set(key, moved);
+      let hold = heldBefore.get(key);
+      if (rowsChanged && was !== offset) {
+        hold =
+          slidesOnRemoval && was !== undefined && was > offset
+            ? { from: now, until: slideEnd }
+            : { from: now, until: now + CHOICE_REACTION_MS };
+      }
+      if (hold !== undefined && hold.until > now) held.set(key, hold);
     }
-    record.current = { offsets, movedAt, layout };
+    record.current = { drawn: true, offsets, held, layout };
   });
-  return moves;
+  return holds;
 }

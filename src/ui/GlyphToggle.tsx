@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '../glyphs';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { AccessibleMarks } from './accessibleMarks';
 import { colours } from './colours';
+import { OncePressable } from './oncePerTap';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -19,10 +20,12 @@ type Props = {
   described?: AccessibleMarks;
 };
 
-// A glyph with its label to the right; the two together are one tap target.
+// A glyph with its label to the right; the two together are one tap target, taking its presses
+// as every control does (see oncePerTap): a double tap opens a box once, and a toggle that moved
+// under the finger takes no tap aimed at what was there.
 export function GlyphToggle({ glyph, label, checked, role, onPress, testID, described }: Props) {
   return (
-    <Pressable
+    <OncePressable
       testID={testID}
       accessibilityRole={role}
       aria-checked={checked}
@@ -38,7 +41,7 @@ export function GlyphToggle({ glyph, label, checked, role, onPress, testID, desc
         color={colours.ink}
       />
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </OncePressable>
   );
 }
 

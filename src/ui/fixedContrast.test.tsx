@@ -39,9 +39,12 @@ async function viewOrder() {
 }
 async function checkout() {
   renderScreen(CheckOutScreen, { as: 'CheckOut' });
-  fireEvent.press(screen.getByTestId('discount-toggle'));
+  // The box's toggle at its left, then Apply at the right end of the code below it.
+  fireEvent.press(screen.getByTestId('discount-toggle'), { nativeEvent: { pageX: 60, pageY: 420 } });
   fireEvent.changeText(screen.getByTestId('input-discount-code'), 'SUMMER10');
-  await act(async () => fireEvent.press(screen.getByTestId('apply-discount')));
+  await act(async () =>
+    fireEvent.press(screen.getByTestId('apply-discount'), { nativeEvent: { pageX: 330, pageY: 470 } }),
+  );
 }
 
 type Measured = [what: string, show: () => Promise<void> | void, measure: () => number];

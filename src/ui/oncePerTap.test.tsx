@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { PlatformProvider } from '../platform/PlatformContext';
 import { createFakePlatform, deferred } from '../test/fakePlatform';
-import { OncePressable, PressScope, sameSpot, useOncePerTap } from './oncePerTap';
+import { MovingPart, OncePressable, PressScope, sameSpot, useOncePerTap } from './oncePerTap';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -164,6 +164,82 @@ describe('one tap, one action', () => {
       press('remove', { pageX: 60, pageY: 300 });
     }
     expect(acted).toBe(actions);
+  });
+
+  it('judges the second tap of a double tap by when the finger landed, however long it is held', async () => {
+    const acted: string[] = [];
+    renderScreens([[{ testID: 'remove', action: () => void acted.push('remove') }]]);
+    const spot = { nativeEvent: { pageX: 60, pageY: 300 } };
+    press('remove', spot.nativeEvent);
+    // Lands 250 ms after the first acted and lifts 200 ms later.
+    await wait(250);
+    fireEvent(screen.getByTestId('remove'), 'pressIn', spot);
+    await wait(200);
+    fireEvent.press(screen.getByTestId('remove'), spot);
+    expect(acted).toEqual(['remove']);
+  });
+
+  describe('in a part of the screen that opens and closes', () => {
+    // A form whose upper part grows (a box opening) and a control below it.
+    function renderForm(acted: string[]) {
+      const platform = createFakePlatform();
+      render(
+        <PlatformProvider platform={platform}>
+          <PressScope>
+            <MovingPart testID="form">
+              <OncePressable testID="card" accessibilityRole="radio" onPress={() => void acted.push('card')}>
+                <Text>Paying Card</Text>
+              </OncePressable>
+            </MovingPart>
+            <OncePressable testID="done" accessibilityRole="button" onPress={() => void acted.push('done')}>
+              <Text>Done</Text>
+            </OncePressable>
+          </PressScope>
+        </PlatformProvider>,
+      );
+      return (height: number) =>
+        fireEvent(screen.getByTestId('form'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+        });
+    }
+    const landAndLift = async (testID: string, spot: { pageX: number; pageY: number }) => {
+      fireEvent(screen.getByTestId(testID), 'pressIn', { nativeEvent: spot });
+      await wait(80);
+      fireEvent.press(screen.getByTestId(testID), { nativeEvent: spot });
+    };
+
+    it.each([
+      [200, []],
+      [500, []],
+      [600, ['card']],
+    ])(
+      'a control in it takes a press landing %p ms after the part changed its height only after a choice-reaction time',
+      async (afterMs, acted) => {
+        const pressed: string[] = [];
+        const layout = renderForm(pressed);
+        layout(600);
+        layout(660);
+        await wait(afterMs);
+        await landAndLift('card', { pageX: 60, pageY: 500 });
+        expect(pressed).toEqual(acted);
+      },
+    );
+
+    it('takes presses at once after its first layout, after its screen was hidden and shown again, and outside it at any time', async () => {
+      const pressed: string[] = [];
+      const layout = renderForm(pressed);
+      layout(600);
+      await landAndLift('card', { pageX: 60, pageY: 500 });
+      await wait(400);
+      // Under the next screen, then back.
+      layout(0);
+      layout(600);
+      await landAndLift('card', { pageX: 60, pageY: 420 });
+      layout(660);
+      await wait(400);
+      await landAndLift('done', { pageX: 200, pageY: 800 });
+      expect(pressed).toEqual(['card', 'card', 'done']);
+    });
   });
 
   it('takes every tap of a control that counts each one, such as a plus button', async () => {

@@ -1,30 +1,44 @@
-// One tap, one action: the one way every control that sends or navigates takes its presses.
+// One tap, one action: the one way every control that acts takes its presses.
 //
-// A press does nothing when it is
-//   - the second tap of a double tap: within DOUBLE_TAP_MS of the previous press that acted (or
-//     of the moment that press's promise settled), and within TAP_SPOT_RADIUS of where it landed;
-//   - on a row that moved under the finger less than MOVED_ROW_MS ago (a line above it left, a
-//     category above it opened): the customer aimed at what was there before;
+// Every press is judged when the finger landed (onPressIn), never when it lifted: what the finger
+// aimed at is what was there when it came down. A press does nothing when it is
+//   - the second tap of a double tap: it landed within DOUBLE_TAP_MS of the landing of the previous
+//     press that acted (or of the moment that press's promise settled), and within TAP_SPOT_RADIUS
+//     of it;
+//   - on a control that appeared under the finger, or was moved there by a part of the screen
+//     opening or closing above it or by a scroll nobody's finger made, less than
+//     CHOICE_REACTION_MS before it landed (a list tells its rows, a MovingPart its controls); a
+//     basket line that slid up into the place of the one just removed is held only for the
+//     double-tap time after the removing tap landed, as the customer clearing lines expects it there;
 //   - on a screen whose previous press is still taking effect (the promise its action returned
 //     has not settled: a connection check, an order under way, the dialer or the SMS composer
-//     opening). A long wait on one screen holds only that screen's controls.
+//     opening). A long wait on one screen holds only that screen's controls, and a control in a
+//     PressScope of its own (Apply beside Done) holds only itself.
 // Every other press acts: two taps on two lines, however quick, and taps on one line at a steady
-// pace slower than a double tap. A press that comes without a position (a key, an accessibility
-// action) counts as at the spot of the previous one.
+// pace slower than a double tap. A press that comes without a landing (a key, an accessibility
+// action) lands when it acts, at the spot of the previous one.
 //
 // The state lives in plain objects, never in React state: holding and releasing draws nothing
-// again, and the action the hook hands out keeps its identity, so memoised rows stay as they are.
+// again, and the handlers the hook hands out keep their identity, so memoised rows stay as they are.
 import {
   createContext,
   useCallback,
   useContext,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
   type Ref,
 } from 'react';
-import { Pressable, type View, type GestureResponderEvent, type PressableProps } from 'react-native';
+import {
+  Pressable,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type PressableProps,
+  type ViewProps,
+} from 'react-native';
 
 // The longest gap between the two taps of a double tap. Android: ViewConfiguration
 // DOUBLE_TAP_TIMEOUT, 300 ms (GestureDetector counts a second tap within it as a double tap).
@@ -41,11 +55,25 @@ export const DOUBLE_TAP_MS = 300;
 // is made for a gesture on one large view, not for a list of rows.)
 export const TAP_SPOT_RADIUS = 16;
 
-// A person's reaction time to something that moves: about 250 ms to see it (simple visual reaction
-// time), and the tap already on its way lands a little after that. A row that arrived under the
-// finger more recently than this was not what the finger aimed at. No longer than the double-tap
-// time, so that steady taps on the top line at a person's pace (350 ms apart) all act.
-export const MOVED_ROW_MS = 300;
+// How long after something appeared or moved under the finger a tap aimed at it can land at the
+// soonest: a person's choice reaction time, and the finger's short way down to the glass. Hick
+// (1952) and Hyman (1953): the reaction grows with the number of choices, RT = a + b log2(n + 1),
+// b about 150 ms a bit; the Human Benchmark's choice reaction test averages 340 ms for 2 choices,
+// 380 ms for 4 and 455 ms for 8 (humanbenchmark.now), and a screen of dishes offers more than
+// eight. About half a second, then: a tap landing sooner was aimed at what was there before, while
+// a tap 650 ms after the change is a deliberate one.
+export const CHOICE_REACTION_MS = 550;
+
+// A stretch of time in which a control takes no press landing on it.
+export type Hold = { from: number; until: number };
+
+// Whether a press landing at `landedAt` falls within the hold.
+export const holds = (hold: Hold | undefined, landedAt: number): boolean =>
+  hold !== undefined && landedAt >= hold.from && landedAt < hold.until;
+
+// The later ending of two holds (both begin at a change, the later change counts).
+export const laterHold = (a: Hold | undefined, b: Hold | undefined): Hold | undefined =>
+  !a ? b : !b ? a : a.until >= b.until ? a : b;
 
 export type Spot = { x: number; y: number } | undefined;
 
@@ -104,11 +132,26 @@ export function isSecondTap(last: LastTap, spot: Spot, now: number): boolean {
   return last !== undefined && now - last.at <= DOUBLE_TAP_MS && sameSpot(last.spot, spot);
 }
 
-// When each row of a list last moved or arrived where it is now; a list gives it to its rows.
-export type RowMoves = { movedAt(key: string): number | undefined };
-export const RowMovesContext = createContext<RowMoves | null>(null);
-// The key of the row a control sits in, within its list's RowMovesContext.
+// Whether a list's row takes a press landing at a time; a list gives it to its rows.
+export type RowHolds = { holdOf(key: string): Hold | undefined };
+export const RowHoldsContext = createContext<RowHolds | null>(null);
+// The key of the row a control sits in, within its list's RowHoldsContext.
 export const RowKeyContext = createContext<string | null>(null);
+
+// The hold of the part of the screen a control sits in (see MovingPart).
+type PartHold = { current(): Hold | undefined; moved(): void };
+
+function createPartHold(): PartHold {
+  let hold: Hold | undefined;
+  return {
+    current: () => hold,
+    moved() {
+      const at = Date.now();
+      hold = { from: at, until: at + CHOICE_REACTION_MS };
+    },
+  };
+}
+const PartHoldContext = createContext<PartHold | null>(null);
 
 const GatesContext = createContext<Gates | null>(null);
 
@@ -120,6 +163,12 @@ function useGates(): Gates {
     screen: createScreenGate(),
   }));
   return own;
+}
+
+// When the last press that acted anywhere in the app landed (or its outcome arrived).
+export function useLastTapAt(): () => number | undefined {
+  const { app } = useGates();
+  return useCallback(() => app.last()?.at, [app]);
 }
 
 // A scope of its own for the presses of one screen, under the app's one record of the last tap.
@@ -142,49 +191,92 @@ type Options = {
   // under way (an order goes on without the screen), but never as the second tap of a double tap.
   leavesScreen?: boolean;
   // Each tap counts, also the second of a double tap (a plus button: two quick taps, two
-  // portions); only a row that moved under the finger does nothing.
+  // portions); only a control that appeared or moved under the finger does nothing.
   everyTap?: boolean;
 };
 
-// The action, to be run once per intended tap. It may return a promise: the press takes effect
-// until it settles. The function handed out keeps its identity for the component's life.
+// Where and when the finger of the press under way landed.
+type Landing = { spot: Spot; at: number };
+
+export type PressHandlers<A extends unknown[]> = {
+  onPressIn(event?: unknown): void;
+  onPress(...args: A): void;
+};
+
+// The action, to be run once per intended tap, and the landing that judges it: give both handlers
+// to the Pressable. The action may return a promise: the press takes effect until it settles. The
+// handlers keep their identity for the component's life.
 export function useOncePerTap<A extends unknown[]>(
   action: (...args: A) => unknown,
   { leavesScreen = false, everyTap = false }: Options = {},
-): (...args: A) => void {
+): PressHandlers<A> {
   const outer = useContext(GatesContext);
   const own = useGates();
   const gates = outer ?? own;
-  const moves = useContext(RowMovesContext);
+  const rowHolds = useContext(RowHoldsContext);
   const rowKey = useContext(RowKeyContext);
+  const part = useContext(PartHoldContext);
   const latest = useRef(action);
   useLayoutEffect(() => {
     latest.current = action;
   });
+  const landing = useRef<Landing | undefined>(undefined);
 
-  return useCallback(
-    (...args: A) => {
-      const { app, screen } = gates;
-      const now = Date.now();
-      const moved = moves && rowKey !== null ? moves.movedAt(rowKey) : undefined;
-      if (moved !== undefined && now - moved < MOVED_ROW_MS) return;
-      if (everyTap) {
-        latest.current(...args);
-        return;
+  return useMemo(
+    () => ({
+      onPressIn(event?: unknown) {
+        landing.current = { spot: spotOf(event), at: Date.now() };
+      },
+      onPress(...args: A) {
+        const { app, screen } = gates;
+        const now = Date.now();
+        const landed = landing.current ?? { spot: spotOf(args[0]), at: now };
+        landing.current = undefined;
+        const spot = landed.spot ?? spotOf(args[0]);
+        const rowHold = rowHolds && rowKey !== null ? rowHolds.holdOf(rowKey) : undefined;
+        if (holds(laterHold(rowHold, part?.current()), landed.at)) return;
+        if (everyTap) {
+          latest.current(...args);
+          return;
+        }
+        if (isSecondTap(app.last(), spot, landed.at) || (screen.pending && !leavesScreen)) return;
+        app.record({ spot, at: landed.at });
+        const outcome = latest.current(...args);
+        if (!isThenable(outcome)) return;
+        screen.hold();
+        const release = () => {
+          screen.release();
+          app.record({ spot, at: Date.now() });
+        };
+        outcome.then(release, release);
+      },
+    }),
+    [gates, leavesScreen, everyTap, rowHolds, rowKey, part],
+  );
+}
+
+// A part of a screen whose controls move when something in it opens, closes or grows (a box that
+// opens, a message that appears): each time its height changes, the controls inside it take no
+// press for a choice reaction time. Its first layout holds nothing.
+export function MovingPart({ onLayout, ...view }: ViewProps) {
+  const [part] = useState(createPartHold);
+  const height = useRef<number | undefined>(undefined);
+  const measure = useCallback(
+    (event: LayoutChangeEvent) => {
+      const now = event.nativeEvent.layout.height;
+      // A screen hidden under the next one measures nothing: showing it again moves nothing.
+      if (now > 0) {
+        if (height.current !== undefined && height.current !== now) part.moved();
+        height.current = now;
       }
-      const spot = spotOf(args[0]);
-      if (isSecondTap(app.last(), spot, now) || (screen.pending && !leavesScreen)) return;
-      app.record({ spot, at: now });
-      const outcome = latest.current(...args);
-      if (!isThenable(outcome)) return;
-      screen.hold();
-      const release = () => {
-        screen.release();
-        app.record({ spot, at: Date.now() });
-      };
-      outcome.then(release, release);
+      onLayout?.(event);
     },
-    [gates, leavesScreen, everyTap, moves, rowKey],
+    [part, onLayout],
+  );
+  return (
+    <PartHoldContext.Provider value={part}>
+      <View {...view} onLayout={measure} />
+    </PartHoldContext.Provider>
   );
 }
 
@@ -196,10 +288,24 @@ type OncePressableProps = Omit<PressableProps, 'onPress'> &
   };
 
 // A Pressable whose press acts once per intended tap.
-export function OncePressable({ onPress, leavesScreen, everyTap, ...pressable }: OncePressableProps) {
+export function OncePressable({
+  onPress,
+  onPressIn,
+  leavesScreen,
+  everyTap,
+  ...pressable
+}: OncePressableProps) {
   const press = useOncePerTap((event: GestureResponderEvent) => onPress?.(event), {
     leavesScreen,
     everyTap,
   });
-  return <Pressable {...pressable} onPress={press} />;
+  const pressIn = useCallback(
+    (event: GestureResponderEvent) => {
+      press.onPressIn(event);
+      onPressIn?.(event);
+    },
+    [press, onPressIn],
+  );
+  // No delay before the press begins (the preview waits 50 ms by default): it marks the landing.
+  return <Pressable delayPressIn={0} {...pressable} onPressIn={pressIn} onPress={press.onPress} />;
 }

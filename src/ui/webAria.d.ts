@@ -1,5 +1,6 @@
-// Two ARIA attributes react-native-web writes into the page (React Native itself has no such
-// prop and drops them): only the preview's versions of src/ui/accessibleMarks pass them.
+// Props react-native-web reads that React Native itself has no type for (and drops): two ARIA
+// attributes it writes into the page (only the preview's versions of src/ui/accessibleMarks pass
+// them), and its Pressable's wait before a press begins (see oncePerTap).
 import 'react-native';
 
 declare module 'react-native' {
@@ -9,5 +10,8 @@ declare module 'react-native' {
   interface TextInputProps {
     'aria-invalid'?: boolean;
     'aria-describedby'?: string;
+  }
+  interface PressableProps {
+    delayPressIn?: number;
   }
 }

@@ -88,6 +88,7 @@ export function describeOrderByEar() {
       fireEvent.press(category);
       expect(screen.getByRole('button', { name: 'Fish Suppers' })).toBeExpanded();
 
+      await pauseBetweenTaps();
       fireEvent.press(screen.getByRole('button', { name: 'Add Cod & Chips' }));
       await pauseBetweenTaps();
       fireEvent.press(screen.getByRole('button', { name: 'Add Haddock & Chips' }));
@@ -230,6 +231,7 @@ export function describeOrderByEar() {
 
       fireEvent.press(screen.getByTestId('discount-toggle'));
       fireEvent.changeText(screen.getByTestId('input-discount-code'), 'SUMMER10');
+      await pauseBetweenTaps();
       fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
       await settle();
       expect(heard()).toEqual(["This code Does'nt appear to be right"]);

@@ -77,6 +77,7 @@ export function OrderLines({ head }: { head: ReactElement }) {
       ListHeaderComponent={head}
       ListFooterComponent={<OrderListFoot sum={sum} totalRef={totalTarget} />}
       initialHeight={device.window.height}
+      slidesOnRemoval
     />
   );
 }

@@ -44,6 +44,50 @@ describe('View Order screen', () => {
     expect(store.getState().orders.map((line) => line.name)).toEqual(['Mushy Peas']);
   });
 
+  // A thumb that lands at `spot` and lifts 60 ms later.
+  async function tapAt(name: string, spot: { pageX: number; pageY: number }) {
+    const button = screen.getByRole('button', { name });
+    fireEvent(button, 'pressIn', { nativeEvent: spot });
+    await act(() => jest.advanceTimersByTimeAsync(60));
+    fireEvent.press(button, { nativeEvent: spot });
+  }
+  const FIRST_LINE = { pageX: 60, pageY: 200 };
+  const SECOND_LINE = { pageX: 60, pageY: 244 };
+  const names = (store: ReturnType<typeof openWithBasket>['store']) =>
+    store.getState().orders.map((line) => line.name);
+
+  it.each([150, 250])(
+    'a tap aimed at the second line before the first went, landing %p ms after the first, removes no line slid under it',
+    async (gapMs) => {
+      jest.useFakeTimers();
+      const { store } = openWithBasket([
+        ['7.50', 'Cod'],
+        ['2.00', 'Chips'],
+        ['1.20', 'Mushy Peas'],
+      ]);
+      await tapAt('Remove Cod', FIRST_LINE);
+      await act(() => jest.advanceTimersByTimeAsync(gapMs - 60));
+      // Mushy Peas has slid up into the place where Chips was.
+      await tapAt('Remove Mushy Peas', SECOND_LINE);
+      expect(names(store)).toEqual(['Chips', 'Mushy Peas']);
+    },
+  );
+
+  it('taps on the top line at a steady 350 ms remove a line each', async () => {
+    jest.useFakeTimers();
+    const { store } = openWithBasket([
+      ['7.50', 'Cod'],
+      ['2.00', 'Chips'],
+      ['1.20', 'Mushy Peas'],
+      ['1.00', 'Gravy'],
+    ]);
+    for (const name of ['Cod', 'Chips', 'Mushy Peas']) {
+      await tapAt(`Remove ${name}`, FIRST_LINE);
+      await act(() => jest.advanceTimersByTimeAsync(350 - 60));
+    }
+    expect(names(store)).toEqual(['Gravy']);
+  });
+
   it('lists each line with its price to two decimals, the discount and the total', () => {
     openWithBasket([
       ['7.5 ', 'Fish & Chips'],
@@ -94,11 +138,12 @@ describe('View Order screen', () => {
     expect(shownGlyph('option-collection')).toHaveTextContent(glyph('checkbox-blank-circle'));
     expect(shownGlyph('option-delivery')).toHaveTextContent(glyph('checkbox-blank-circle-outline'));
 
-    fireEvent.press(collection());
+    // Side by side: a tap on each.
+    fireEvent.press(collection(), { nativeEvent: { pageX: 100, pageY: 130 } });
     expect(collection()).toBeChecked();
     expect(delivery()).not.toBeChecked();
 
-    fireEvent.press(delivery());
+    fireEvent.press(delivery(), { nativeEvent: { pageX: 290, pageY: 130 } });
     expect(delivery()).toBeChecked();
     expect(collection()).not.toBeChecked();
     expect(shownGlyph('option-delivery')).toHaveTextContent(glyph('checkbox-blank-circle'));

@@ -209,6 +209,7 @@ describe('Checkout screen', () => {
       openCheckout();
       fireEvent.press(toggle());
       fireEvent.changeText(screen.getByPlaceholderText('Discount Code'), 'SAVE10');
+      await pauseBetweenTaps();
       fireEvent.press(apply());
       await settle();
       expect(screen.getByText(WRONG_CODE)).toHaveStyle({ color: 'red' });
@@ -224,14 +225,40 @@ describe('Checkout screen', () => {
       openCheckout();
       fireEvent.press(toggle());
       fireEvent.changeText(screen.getByPlaceholderText('Discount Code'), 'SAVE10');
+      await pauseBetweenTaps();
       fireEvent.press(apply());
       await settle();
+      await pauseBetweenTaps();
       fireEvent.press(toggle());
       expect(screen.queryByText(WRONG_CODE)).toBeNull();
+      await pauseBetweenTaps();
       fireEvent.press(toggle());
       expect(screen.getByPlaceholderText('Discount Code').props.value).toBe('SAVE10');
       expect(screen.getByText(WRONG_CODE)).toBeTruthy();
     });
+
+    it.each([400, 2000])(
+      '"Done" %p ms after "Apply", while Apply’s check is still under way, sends the order once',
+      async (afterMs) => {
+        const platform = createFakePlatform();
+        platform.holdProbes();
+        openCheckout(platform);
+        fillIn();
+        fireEvent.press(toggle());
+        fireEvent.changeText(screen.getByPlaceholderText('Discount Code'), 'SAVE10');
+        await pauseBetweenTaps();
+        fireEvent.press(apply());
+        await act(() => jest.advanceTimersByTimeAsync(afterMs));
+        pressDone();
+        platform.answerNext(ok({ ResultCode: 0 }));
+        platform.releaseProbes();
+        await settle();
+        await settle();
+        expect(platform.requests).toHaveLength(1);
+        expect(screen.getByText(WRONG_CODE)).toBeTruthy();
+        expect(platform.alertsShown).toEqual([{ title: ORDER_ACCEPTED }]);
+      },
+    );
 
     it('offline, says there is no connection and shows no message', async () => {
       const platform = createFakePlatform();
@@ -239,6 +266,7 @@ describe('Checkout screen', () => {
       openCheckout(platform);
       fireEvent.press(toggle());
       fireEvent.changeText(screen.getByPlaceholderText('Discount Code'), 'SAVE10');
+      await pauseBetweenTaps();
       fireEvent.press(apply());
       await settle();
       expect(platform.alertsShown).toEqual([{ title: NO_CONNECTION }]);
@@ -246,7 +274,7 @@ describe('Checkout screen', () => {
     });
   });
 
-  it('pays cash or card, one at a time, with the note always shown', () => {
+  it('pays cash or card, one at a time, with the note always shown', async () => {
     openCheckout();
     const cash = () => screen.getByRole('radio', { name: 'Paying Cash' });
     const card = () => screen.getByRole('radio', { name: 'Paying Card' });
@@ -259,6 +287,7 @@ describe('Checkout screen', () => {
     expect(cash()).toBeChecked();
     expect(card()).not.toBeChecked();
 
+    await pauseBetweenTaps();
     fireEvent.press(card());
     expect(card()).toBeChecked();
     expect(cash()).not.toBeChecked();

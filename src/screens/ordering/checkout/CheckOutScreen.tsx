@@ -8,6 +8,7 @@ import { texts } from '../../../texts';
 import { BusyOverlay } from '../../../ui/BusyOverlay';
 import { colours } from '../../../ui/colours';
 import { FooterBarButton } from '../../../ui/FooterBarButton';
+import { MovingPart } from '../../../ui/oncePerTap';
 import { TextField } from '../../../ui/TextField';
 import {
   checkContactDetails,
@@ -69,28 +70,31 @@ export function CheckOutScreen() {
           style={styles.body}
           contentContainerStyle={styles.form}
           keyboardShouldPersistTaps="handled">
-          {CONTACT_INPUTS.map(({ field, placeholder, keyboardType, autoCapitalize, testID }) => (
-            <TextField
-              key={field}
-              testID={testID}
-              placeholder={placeholder}
-              keyboardType={keyboardType}
-              autoCapitalize={autoCapitalize}
-              value={contact[field]}
-              onChangeText={editText(field)}
-              borderColour={borders[field]}
-              problem={problemFor(problems, field)}
+          {/* The discount box opening, a message or a field's problem appearing move what is below. */}
+          <MovingPart>
+            {CONTACT_INPUTS.map(({ field, placeholder, keyboardType, autoCapitalize, testID }) => (
+              <TextField
+                key={field}
+                testID={testID}
+                placeholder={placeholder}
+                keyboardType={keyboardType}
+                autoCapitalize={autoCapitalize}
+                value={contact[field]}
+                onChangeText={editText(field)}
+                borderColour={borders[field]}
+                problem={problemFor(problems, field)}
+              />
+            ))}
+            <DiscountSection
+              open={discountOpen}
+              onToggle={() => setDiscountOpen((open) => !open)}
+              code={discount.code}
+              onCodeChange={(code) => setDiscount((now) => editDiscountCode(now, code))}
+              message={discount.message}
+              onApply={onApply}
             />
-          ))}
-          <DiscountSection
-            open={discountOpen}
-            onToggle={() => setDiscountOpen((open) => !open)}
-            code={discount.code}
-            onCodeChange={(code) => setDiscount((now) => editDiscountCode(now, code))}
-            message={discount.message}
-            onApply={onApply}
-          />
-          <PaymentBox payment={payment} onChoose={setPayment} />
+            <PaymentBox payment={payment} onChoose={setPayment} />
+          </MovingPart>
         </ScrollView>
         <FooterBarButton label={texts.checkout.done} testID="done" onPress={onDone} />
       </KeyboardAvoidingView>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { texts } from '../../../texts';
 import { GlyphToggle } from '../../../ui/GlyphToggle';
-import { OncePressable } from '../../../ui/oncePerTap';
+import { OncePressable, PressScope } from '../../../ui/oncePerTap';
 import { TextField } from '../../../ui/TextField';
 
 type Props = {
@@ -43,15 +43,18 @@ export function DiscountSection({ open, onToggle, code, onCodeChange, message, o
               borderColour="gray"
               style={styles.codeInput}
             />
-            <OncePressable
-              testID="apply-discount"
-              accessibilityRole="button"
-              aria-disabled={!canApply}
-              disabled={!canApply}
-              onPress={onApply}
-              style={[styles.apply, { backgroundColor: canApply ? APPLY_GREEN : APPLY_GREEN_PALE }]}>
-              <Text style={styles.applyLabel}>{texts.checkout.apply}</Text>
-            </OncePressable>
+            {/* A scope of its own: while its check is under way, Done and the rest still act. */}
+            <PressScope>
+              <OncePressable
+                testID="apply-discount"
+                accessibilityRole="button"
+                aria-disabled={!canApply}
+                disabled={!canApply}
+                onPress={onApply}
+                style={[styles.apply, { backgroundColor: canApply ? APPLY_GREEN : APPLY_GREEN_PALE }]}>
+                <Text style={styles.applyLabel}>{texts.checkout.apply}</Text>
+              </OncePressable>
+            </PressScope>
           </View>
           {message !== '' ? (
             <Text testID="discount-message" style={styles.message}>

@@ -92,6 +92,8 @@ describe('Menu screen, native mode', () => {
   it('shows each price as stored, cuts long names to one line, and adds by the plus alone', async () => {
     const { store } = await renderMenu();
     fireEvent.press(screen.getByTestId('category-0'));
+    // The customer reads the dishes just shown before choosing one.
+    await pauseBetweenTaps();
     const scampi = screen.getByTestId('item-0-2');
     expect(within(scampi).getByText('£8.75 ', { normalizer: (text) => text })).toBeTruthy();
     expect(within(scampi).getByText('Scampi & Chips')).toHaveProp('numberOfLines', 1);
@@ -111,6 +113,7 @@ describe('Menu screen, native mode', () => {
     expect(screen.queryByText('route:ViewOrder')).toBeNull();
 
     fireEvent.press(screen.getByTestId('category-1'));
+    await pauseBetweenTaps();
     fireEvent.press(screen.getByTestId('add-1-1'));
     fireEvent.press(screen.getByTestId('add-1-1'));
     expect(footer()).toHaveTextContent('£15.00');

@@ -110,9 +110,13 @@ describe('opening a category longer than a screen', () => {
       renderScreen(MenuScreen, { as: 'Menu', below: 'Tabs', platform, store });
       const list = screen.UNSAFE_getByType(FixedRowList);
       const at = (list.props.data as MenuRow[]).findIndex((row) => row.key === '0');
-      fireEvent.scroll(screen.getByTestId('menu-list', { includeHiddenElements: true }), {
+      // The customer's drag.
+      const menuList = screen.getByTestId('menu-list', { includeHiddenElements: true });
+      fireEvent(menuList, 'touchStart');
+      fireEvent.scroll(menuList, {
         nativeEvent: { contentOffset: { x: 0, y: list.props.layout.offsets[at] - fromTop } },
       });
+      fireEvent(menuList, 'touchEnd');
       fireEvent.press(screen.getByTestId('category-0'));
       // Below its row (56) in the 520 shown: 9 items of 52, or 4 when it sits 260 down.
       expect(itemRows()).toBe(first);

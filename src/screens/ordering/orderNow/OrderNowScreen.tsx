@@ -74,6 +74,8 @@ export function OrderNowScreen() {
           overLabel={texts.orderNow.busyOver}
           size="small"
           color="#0000ff"
+          // The small indicator stays at the screen's centre; the words are the screen reader's.
+          showLabel={false}
         />
       ) : null}
     </View>
