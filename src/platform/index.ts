@@ -8,15 +8,18 @@ import { fontScale } from './fontScale';
 import { PlatformHost } from './host';
 import { http } from './http';
 import { ids } from './ids';
+import { loadedOnFirstDraw } from './loadedOnFirstDraw';
 import { log } from './log';
-import { AppMapView } from './map';
 import { push } from './push';
 import { SafeArea } from './safeArea';
 import { screenReader } from './screenReader';
 import { sms } from './sms';
 import { statusBar } from './statusBar';
 import type { AppPlatform } from './types';
-import { WebPage } from './webView';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the map and the web view, drawn past Home */
+type MapModule = typeof import('./map');
+type WebViewModule = typeof import('./webView');
 
 // The one-shot timer; the returned function cancels it.
 function setTimer(callback: () => void, ms: number): () => void {
@@ -37,8 +40,8 @@ export const appPlatform: AppPlatform = {
   sms,
   dialer,
   push,
-  MapView: AppMapView,
-  WebPage,
+  MapView: loadedOnFirstDraw(() => (require('./map') as MapModule).AppMapView),
+  WebPage: loadedOnFirstDraw(() => (require('./webView') as WebViewModule).WebPage),
   PlatformHost,
   SafeArea,
   setTimer,
