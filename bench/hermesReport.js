@@ -193,7 +193,8 @@ function hermesSection(hermes, state, { hostComparison = '' } = {}) {
       `for the blank app (\`expo-template-blank-typescript\`, bundled the same way in the same run), to its ` +
       `first commit. ${hermes.coldStart?.appMs?.length ?? 0} runs of the engine each, the two apps in turn. ` +
       'The bundle’s load is its own top-level run (every module defined, the entry’s imports run: the app’s ' +
-      'release bundle is built without inline requires), up to `runApplication`.',
+      'release bundle is built without inline requires; the screens past Home, the map and the web view ' +
+      'load on their first visit), up to `runApplication`.',
     '',
     '### Each tap, with the app’s own list',
     '',

@@ -16,10 +16,9 @@ const os = require('node:os');
 const path = require('node:path');
 const vm = require('node:vm');
 
-const babel = require('@babel/core');
 const ts = require('typescript');
 
-const { phoneScript } = require('../headless/pack');
+const { lowerBlockScoping, phoneScript } = require('../headless/pack');
 const { nodeHost } = require('../headless/node/host');
 const { startStandIns } = require('../servers/standIns');
 const { findHermesVm } = require('./hermesVm');
@@ -100,22 +99,11 @@ globalThis.__phoneBench = load('./phoneRun');
 `;
 }
 
-// The `hermes` command line gives a loop's `const` and `let` one binding for all its turns (a
-// closure made in the loop sees the last turn's values), as Hermes does without its experimental
-// block scoping; Metro's Babel lowers the app's loops, so the phone's and the program's are too.
-function lowered(source) {
-  return babel.transformSync(source, {
-    babelrc: false,
-    configFile: false,
-    compact: false,
-    plugins: ['@babel/plugin-transform-block-scoping'],
-  }).code;
-}
-
 // The phone, the program, then the bundle exactly as export:embed wrote it, then the start.
 function runScript(bundle, config, recording) {
   return [
-    lowered(`${phoneScript()}\n${programScript()}`),
+    // Hermes needs a loop's let and const lowered (see headless/pack.js).
+    lowerBlockScoping(`${phoneScript()}\n${programScript()}`),
     `globalThis.__phoneBenchRun = globalThis.__phoneBench.createRun({
   HeadlessPhone: globalThis.HeadlessPhone,
   global: globalThis,

@@ -1,6 +1,7 @@
 // The phone's native side (./phone) as one plain script: evaluated in a JavaScript engine's global
 // (a Node vm context, or the Hermes command line before the bundle), it defines
 // `globalThis.HeadlessPhone` = { createPhone, virtualClock, replayHost }.
+const babel = require('@babel/core');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -36,10 +37,22 @@ globalThis.HeadlessPhone = {
 `;
 }
 
+// The `hermes` command line gives a loop's `const` and `let` one binding for all its turns (a closure
+// made in the loop sees the last turn's values), as Hermes does without its experimental block
+// scoping. Metro's Babel lowers the bundle's loops; code put around the bundle is lowered here alike.
+function lowerBlockScoping(source) {
+  return babel.transformSync(source, {
+    babelrc: false,
+    configFile: false,
+    compact: false,
+    plugins: ['@babel/plugin-transform-block-scoping'],
+  }).code;
+}
+
 if (require.main === module) {
   const out = process.argv[2];
   if (!out) throw new Error('usage: node headless/pack.js OUT.js');
   fs.writeFileSync(out, phoneScript());
 }
 
-module.exports = { phoneScript };
+module.exports = { lowerBlockScoping, phoneScript };

@@ -1,4 +1,5 @@
 // The release bundles of both platforms on the headless phone, against the stand-in servers.
+import * as babel from '@babel/core';
 import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -491,6 +492,26 @@ describe('the native side', () => {
     const out = path.join(outboxDir, 'program.hbc');
     execFileSync(compiler, ['-O', '-emit-binary', '-out', out, script]);
     expect(fs.statSync(out).size).toBeGreaterThan(0);
+  });
+
+  // Hermes gives a loop's let and const one binding for all its turns: a closure made in a loop of
+  // the phone's would see the last turn's values.
+  it('leaves no let or const in what it puts around the bundle, for Hermes', () => {
+    const program = phoneProgram({
+      platform: 'ios',
+      bundleSource: '',
+      recording: { version: 1, exchanges: [] },
+      before: 'for (const turn of [1, 2]) setTimeout(() => print(turn));',
+      after: 'for (let turn = 0; turn < 2; turn += 1) setTimeout(() => print(turn));',
+    });
+    const scoped: string[] = [];
+    babel.traverse(babel.parseSync(program, { babelrc: false, configFile: false })!, {
+      VariableDeclaration(declaration) {
+        if (declaration.node.kind !== 'var')
+          scoped.push(`${declaration.node.kind} at line ${declaration.node.loc?.start.line}`);
+      },
+    });
+    expect(scoped).toEqual([]);
   });
 
   it('runs as one script in an engine of its own, from a recording: the bench on Hermes does so', async () => {

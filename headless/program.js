@@ -2,11 +2,13 @@
 // phone's native side, a phone over the replay of a recording made on Node, the bundle as the
 // release build embeds it, then `after` (code that drives the phone). `globalThis.HeadlessPhone`
 // then holds `phone` (from createPhone) and `started` (a promise of the driver). Code in `before`
-// may set `globalThis.HeadlessPhoneOptions` = { clock, log, onCommit, device } first.
+// may set `globalThis.HeadlessPhoneOptions` = { clock, log, onCommit, device } first. The phone's
+// script, `before` and `after` have their block scoping lowered, as Hermes needs (pack.js); Metro
+// has lowered the bundle's.
 //
 //   node headless/program.js --platform ios --bundle ios.bundle --recording rec.json --after run.js --out program.js
 const fs = require('node:fs');
-const { phoneScript } = require('./pack');
+const { lowerBlockScoping, phoneScript } = require('./pack');
 
 function phoneProgram({
   platform,
@@ -16,9 +18,10 @@ function phoneProgram({
   before = '',
   after = '',
 }) {
+  const driving = (source) => (source ? lowerBlockScoping(source) : source);
   return [
-    phoneScript(),
-    before,
+    lowerBlockScoping(phoneScript()),
+    driving(before),
     `(function () {
   var options = globalThis.HeadlessPhoneOptions || {};
   var host = HeadlessPhone.replayHost(${JSON.stringify(recording)}, { clock: options.clock, log: options.log });
@@ -34,7 +37,7 @@ function phoneProgram({
 })();`,
     bundleSource,
     `HeadlessPhone.started = HeadlessPhone.phone.start();`,
-    after,
+    driving(after),
     '',
   ].join('\n');
 }

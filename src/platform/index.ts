@@ -9,8 +9,8 @@ import { fontScale } from './fontScale';
 import { PlatformHost } from './host';
 import { http } from './http';
 import { ids } from './ids';
+import { loadedOnFirstDraw } from './loadedOnFirstDraw';
 import { log } from './log';
-import { AppMapView } from './map';
 import { push } from './push';
 import { SafeArea } from './safeArea';
 import { screenReader } from './screenReader';
@@ -18,7 +18,10 @@ import { sms } from './sms';
 import { statusBar } from './statusBar';
 import { storage } from './storage';
 import type { AppPlatform } from './types';
-import { WebPage } from './webView';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the map and the web view, drawn past Home */
+type MapModule = typeof import('./map');
+type WebViewModule = typeof import('./webView');
 
 // The one-shot timer; the returned function cancels it.
 function setTimer(callback: () => void, ms: number): () => void {
@@ -41,8 +44,8 @@ export const appPlatform: AppPlatform = {
   dialer,
   browser,
   push,
-  MapView: AppMapView,
-  WebPage,
+  MapView: loadedOnFirstDraw(() => (require('./map') as MapModule).AppMapView),
+  WebPage: loadedOnFirstDraw(() => (require('./webView') as WebViewModule).WebPage),
   PlatformHost,
   SafeArea,
   setTimer,

@@ -4,9 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color_active_tab, color_back_bottom_tabs, color_inactive_tab } from '../config/theme';
 import { usePlatform } from '../platform/PlatformContext';
-import { AboutScreen } from '../screens/info/AboutScreen';
-import { FindUsScreen } from '../screens/info/FindUsScreen';
-import { ShareScreen } from '../screens/info/ShareScreen';
 import { OrderNowScreen } from '../screens/ordering/orderNow/OrderNowScreen';
 import { texts } from '../texts';
 import { useFontScale } from '../ui/useFontScale';
@@ -14,12 +11,18 @@ import type { TabRoutes } from './routes';
 import { TAB_LABEL, tabLabelLook } from './tabLabel';
 import { pressScopeLayout } from '../ui/oncePerTap';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- the tabs past Home load on first visit */
+type FindUsModule = typeof import('../screens/info/FindUsScreen');
+type ShareModule = typeof import('../screens/info/ShareScreen');
+type AboutModule = typeof import('../screens/info/AboutScreen');
+
 const Tab = createBottomTabNavigator<TabRoutes>();
 
 export const tabGlyphSize = (isIPad: boolean) => (isIPad ? 14 : 16);
 
 type GlyphProps = { color: string; size: number };
 
+// Home is drawn at start; each other tab loads its code (and its libraries) on its first visit.
 export function TabsNavigator() {
   const { device } = usePlatform();
   const size = tabGlyphSize(device.isIPad);
@@ -56,7 +59,7 @@ export function TabsNavigator() {
       />
       <Tab.Screen
         name="Map"
-        component={FindUsScreen}
+        getComponent={() => (require('../screens/info/FindUsScreen') as FindUsModule).FindUsScreen}
         options={{
           tabBarLabel: texts.tabs.findUs,
           tabBarButtonTestID: 'tab-find-us',
@@ -65,7 +68,7 @@ export function TabsNavigator() {
       />
       <Tab.Screen
         name="Sms"
-        component={ShareScreen}
+        getComponent={() => (require('../screens/info/ShareScreen') as ShareModule).ShareScreen}
         options={{
           tabBarLabel: texts.tabs.share,
           tabBarButtonTestID: 'tab-share',
@@ -74,7 +77,7 @@ export function TabsNavigator() {
       />
       <Tab.Screen
         name="About"
-        component={AboutScreen}
+        getComponent={() => (require('../screens/info/AboutScreen') as AboutModule).AboutScreen}
         options={{
           tabBarLabel: texts.tabs.about,
           tabBarButtonTestID: 'tab-about',
