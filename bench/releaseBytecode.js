@@ -8,6 +8,8 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { embedBundle } = require('../headless/node/releaseBundle');
+
 const PLATFORMS = ['android', 'ios'];
 
 function hermesc(projectDir) {
@@ -30,43 +32,6 @@ function run(cmd, args, cwd, env = {}) {
 }
 
 /**
- * The bundle a release build embeds for one phone (`expo export:embed --dev false`); answers its path.
- * `env` adds to the build's environment (a bench build's EXPO_PUBLIC_BENCH_* switches).
- */
-function embedBundle(projectDir, platform, outDir, { env = {}, sourceMap = true } = {}) {
-  // How the projects' build scripts find the entry (expo/scripts/resolveAppEntry).
-  const entry = execFileSync(
-    'node',
-    ['-e', "require('expo/scripts/resolveAppEntry')", projectDir, platform, 'absolute'],
-    { cwd: projectDir, encoding: 'utf8' },
-  ).trim();
-  const bundle = path.join(outDir, `${platform}.bundle`);
-  run(
-    'npx',
-    [
-      'expo',
-      'export:embed',
-      '--platform',
-      platform,
-      '--dev',
-      'false',
-      '--minify',
-      'false',
-      '--entry-file',
-      entry,
-      '--bundle-output',
-      bundle,
-      '--assets-dest',
-      path.join(outDir, `${platform}-assets`),
-      ...(sourceMap ? ['--sourcemap-output', `${bundle}.packager.map`] : []),
-    ],
-    projectDir,
-    env,
-  );
-  return bundle;
-}
-
-/**
  * Compiles the project's bundle for each phone as a release build does.
  * @returns {{ android: number, ios: number, hermesc: string }} the bytes of each platform's bytecode
  */
@@ -76,7 +41,7 @@ function releaseBytecode(projectDir, outDir) {
   const compiler = hermesc(projectDir);
   const sizes = {};
   for (const platform of PLATFORMS) {
-    const bundle = embedBundle(projectDir, platform, outDir);
+    const bundle = embedBundle(projectDir, platform, outDir, { sourceMap: true });
     const bytecode = path.join(outDir, `${platform}.hbc`);
     run(compiler, [...RELEASE_FLAGS, '-output-source-map', '-out', bytecode, bundle], projectDir);
     sizes[platform] = fs.statSync(bytecode).size;
