@@ -207,6 +207,29 @@ test.describe('Checkout', () => {
     });
   }
 
+  for (const gapMs of CADENCES_MS) {
+    test(`open the discount box, then ${gapMs} ms later a tap where Cash was: nothing chosen, the code field not focused; a tap 650 ms later focuses it`, async ({
+      page,
+    }) => {
+      await openCheckout(page);
+      const cash = await centreOf(shown(page, 'payment-cash'));
+      const before = [await checked(page, 'payment-cash'), await checked(page, 'payment-card')];
+      await tapsAt(page, [await centreOf(shown(page, 'discount-toggle')), cash], gapMs);
+      await settled(page);
+      await expect(shown(page, 'discount-toggle')).toHaveAttribute('aria-checked', 'true');
+      const code = shown(page, 'input-discount-code');
+      // Opening the box drew the code field where Cash was: the tap chooses nothing and opens no keyboard.
+      expect([await checked(page, 'payment-cash'), await checked(page, 'payment-card')]).toEqual(before);
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null)).not.toBe(
+        'input-discount-code',
+      );
+
+      await page.waitForTimeout(650);
+      await tap(page, code);
+      await expect(code).toBeFocused();
+    });
+  }
+
   test('a double tap on the discount box opens it and leaves it open', async ({ page }) => {
     await openCheckout(page);
     const toggle = await centreOf(shown(page, 'discount-toggle'));

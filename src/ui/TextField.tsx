@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -7,6 +8,7 @@ import {
 } from 'react-native';
 
 import { fieldMarks, ProblemText } from './accessibleMarks';
+import { useFocusOncePerTap } from './oncePerTap';
 
 type Props = {
   placeholder: string;
@@ -23,7 +25,8 @@ type Props = {
 };
 
 // A single-line text input, black on white with a gray placeholder. Nothing typed or pasted is
-// filtered, and nothing is corrected; the border takes the colour it is given.
+// filtered, and nothing is corrected; the border takes the colour it is given. A touch on it while
+// it has just appeared or moved under the finger does not focus it (see useFocusOncePerTap).
 export function TextField({
   placeholder,
   keyboardType,
@@ -36,10 +39,16 @@ export function TextField({
   style,
 }: Props) {
   const problemId = `${testID}-problem`;
+  const field = useRef<TextInput>(null);
+  const touch = useFocusOncePerTap(field);
   return (
     <>
       <TextInput
+        ref={field}
         testID={testID}
+        onPressIn={touch.landed}
+        onPointerDown={touch.landed}
+        onFocus={touch.focused}
         {...fieldMarks(placeholder, problem, problemId)}
         placeholder={placeholder}
         placeholderTextColor="gray"

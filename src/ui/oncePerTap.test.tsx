@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { PlatformProvider } from '../platform/PlatformContext';
 import { createFakePlatform, deferred } from '../test/fakePlatform';
 import { MovingPart, OncePressable, PressScope, sameSpot, useOncePerTap } from './oncePerTap';
+import { TextField } from './TextField';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -239,6 +240,77 @@ describe('one tap, one action', () => {
       await wait(400);
       await landAndLift('done', { pageX: 200, pageY: 800 });
       expect(pressed).toEqual(['card', 'card', 'done']);
+    });
+  });
+
+  describe('a text field in a part of the screen that opens and closes', () => {
+    // The field pushed down when the box above it opens; whether it kept each focus it was given.
+    function renderField() {
+      const platform = createFakePlatform();
+      render(
+        <PlatformProvider platform={platform}>
+          <PressScope>
+            <MovingPart testID="form">
+              <TextField
+                testID="code"
+                placeholder="Discount Code"
+                value=""
+                onChangeText={() => undefined}
+                borderColour="gray"
+              />
+            </MovingPart>
+          </PressScope>
+        </PlatformProvider>,
+      );
+      return (height: number) =>
+        fireEvent(screen.getByTestId('form'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+        });
+    }
+    // The fields the app sent the focus back out of.
+    const refused = () =>
+      blur.mock.contexts.map((field) => (field as { props?: { testID?: string } }).props?.testID);
+    const blur = jest.spyOn(TextInput.prototype as { blur(): void }, 'blur');
+    beforeEach(() => blur.mockClear());
+    // A finger lands on the field; the field gets the focus as the finger lifts.
+    const tapField = async () => {
+      fireEvent(screen.getByTestId('code'), 'pressIn', { nativeEvent: { pageX: 60, pageY: 300 } });
+      await wait(80);
+      fireEvent(screen.getByTestId('code'), 'focus');
+    };
+
+    it.each([
+      [150, ['code']],
+      [450, ['code']],
+      [650, []],
+    ])(
+      'a tap landing %p ms after the box above it opened leaves the focus refused at: %p',
+      async (afterMs, blurred) => {
+        const layout = renderField();
+        layout(400);
+        layout(460);
+        await wait(afterMs);
+        await tapField();
+        expect(refused()).toEqual(blurred);
+      },
+    );
+
+    it('keeps a focus that no finger gave it (a key, the screen reader) at any time', async () => {
+      const layout = renderField();
+      layout(400);
+      layout(460);
+      await wait(100);
+      fireEvent(screen.getByTestId('code'), 'focus');
+      expect(refused()).toEqual([]);
+    });
+
+    it('keeps the focus of a tap on a field that has not moved, and of each deliberate tap after it', async () => {
+      const layout = renderField();
+      layout(400);
+      await tapField();
+      await wait(700);
+      await tapField();
+      expect(refused()).toEqual([]);
     });
   });
 

@@ -16,7 +16,8 @@
 //     PressScope of its own (Apply beside Done) holds only itself.
 // Every other press acts: two taps on two lines, however quick, and taps on one line at a steady
 // pace slower than a double tap. A press that comes without a landing (a key, an accessibility
-// action) lands when it acts, at the spot of the previous one.
+// action) lands when it acts, at the spot of the previous one. A text field keeps the focus of a
+// touch by the same rule (useFocusOncePerTap).
 //
 // The state lives in plain objects, never in React state: holding and releasing draws nothing
 // again, and the handlers the hook hands out keep their identity, so memoised rows stay as they are.
@@ -252,6 +253,42 @@ export function useOncePerTap<A extends unknown[]>(
       },
     }),
     [gates, leavesScreen, everyTap, rowHolds, rowKey, part],
+  );
+}
+
+// How long after its finger landed a text field's focus still follows from that touch: the focus
+// comes as the finger lifts, well within a second of a tap or a long press.
+const FOCUS_AFTER_LANDING_MS = 1000;
+
+// A text field takes its focus from a touch by the same rule as a control takes a press: a field
+// that appeared or was moved under the finger less than CHOICE_REACTION_MS before the finger landed
+// does not keep the focus that touch gives it. The touch's landing is marked at once (onPressIn on
+// the phones; the preview's field has no onPressIn, so its pointerdown), and the focus that follows
+// is sent straight back out (blur), before a key is typed. The platforms focus a field of their own
+// accord (iOS's UITextField and Android's EditText as the finger lifts, the browser at its own
+// mousedown), so no handler can stop the focus before it comes; and switching the field off for
+// the hold (editable, pointerEvents) would need the screen drawn again at each move, and would
+// also shut out a key's or the screen reader's focus. A focus no finger led to (a key, the screen
+// reader, the app's own) is never refused.
+export function useFocusOncePerTap(field: { current: { blur(): void } | null }) {
+  const rowHolds = useContext(RowHoldsContext);
+  const rowKey = useContext(RowKeyContext);
+  const part = useContext(PartHoldContext);
+  const landing = useRef<number | undefined>(undefined);
+  return useMemo(
+    () => ({
+      landed() {
+        landing.current = Date.now();
+      },
+      focused() {
+        const landed = landing.current;
+        landing.current = undefined;
+        if (landed === undefined || Date.now() - landed > FOCUS_AFTER_LANDING_MS) return;
+        const rowHold = rowHolds && rowKey !== null ? rowHolds.holdOf(rowKey) : undefined;
+        if (holds(laterHold(rowHold, part?.current()), landed)) field.current?.blur();
+      },
+    }),
+    [field, rowHolds, rowKey, part],
   );
 }
 
