@@ -27,9 +27,12 @@ const price = (dish: Dish) => pounds([dish]);
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
-// A thumb's tap at the control, after the pause a person takes to aim at it.
+// A thumb's tap at the control: a person brings it into sight first, then takes aim at it (the
+// app holds a control that a scroll nobody's finger made has just moved, as the browser's own
+// scroll into view is).
 async function tap(control: Locator) {
-  await control.page().waitForTimeout(600);
+  await control.scrollIntoViewIfNeeded();
+  await control.page().waitForTimeout(700);
   await control.tap();
 }
 

@@ -32,11 +32,14 @@ test('Order Now, Menu, View Order and Checkout of the second shop send its order
   await page.getByTestId('order-now-1').click();
   await page.getByTestId('category-0').click();
   await expect(page.getByTestId('item-0-1')).toHaveText(/^Beef Brisket Noodles£11\.40/);
+  // The category's dishes have just appeared: a customer reads them before choosing.
+  await aimAgain(page);
   await page.getByTestId('add-0-1').click();
   // The third category has just moved down below the first one's items: aim again.
   await aimAgain(page);
   await page.getByTestId('category-2').click();
   await expect(page.getByTestId('item-2-2')).toHaveText(/^Spring Onion Pancake£4\.05 /);
+  await aimAgain(page);
   await page.getByTestId('add-2-2').click();
   await expect(page.getByTestId('view-order')).toHaveText('£15.45');
 

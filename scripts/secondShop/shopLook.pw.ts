@@ -154,6 +154,8 @@ test('the native road on iOS: the Menu and View Order in the shop’s colours', 
       'color_footer_icon_title',
     ],
   ]);
+  // The dish appeared when its category opened: aim at it as a customer does.
+  await aimAgain(page);
   await shown(page, `add-${firstCategory.id}-${firstDish.id}`).tap();
   await aimAgain(page);
   await shown(page, 'view-order').tap();
