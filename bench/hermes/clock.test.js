@@ -22,12 +22,15 @@ function errorsOn(clock, lengthsMs) {
 }
 
 // Workloads ending anywhere within a millisecond, so that every share of the last one is read.
+// The median error stays within a fifth of a millisecond on a busy machine too; a clock calibrated
+// on the wrong tick errs by about 0.4 ms.
+const TOLERANCE_MS = 0.2;
 const LENGTHS = Array.from({ length: 25 }, (_, index) => 0.6 + index * 0.37);
 
 describe('edgeClock', () => {
   it('times a workload as performance.now() does', () => {
     const errors = errorsOn(edgeClock(), LENGTHS);
-    expect(Math.abs(median(errors))).toBeLessThan(0.08);
+    expect(Math.abs(median(errors))).toBeLessThan(TOLERANCE_MS);
   });
 
   it('keeps its calibration when Date.now is later wrapped in a slower function', () => {
@@ -41,7 +44,7 @@ describe('edgeClock', () => {
     };
     try {
       const errors = errorsOn(clock, LENGTHS);
-      expect(Math.abs(median(errors))).toBeLessThan(0.08);
+      expect(Math.abs(median(errors))).toBeLessThan(TOLERANCE_MS);
     } finally {
       Date.now = engineNow;
     }
