@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import protocol from '../src/api/protocol.json';
 import { id as shopId } from '../src/config/shop';
-import { DEMO_SITE_HEADING, WEB_NAME } from './buildShop';
+import { DEMO_SITE_HEADING, SENDER_NAME, WEB_NAME } from './buildShop';
 import {
   APP_SERVER_URL,
   ORDER_SERVER_URL,
@@ -58,7 +58,7 @@ const SHOP_INFO = {
 };
 
 const MAIL = {
-  EmailFromName: 'Whitby Harbour Fryer Email Confirmation',
+  EmailFromName: SENDER_NAME,
   Email: 'jo@example.com',
   OrderList:
     '<!DOCTYPE html>\n<html lang="en"><body><div style="float: right; color: green;">£8.95</div></body></html>',

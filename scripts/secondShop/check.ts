@@ -195,8 +195,10 @@ async function checkShop(shop: ShopRun): Promise<boolean> {
       join('headless', 'jest.config.js'),
     ]);
 
-    step('web export of the copy');
-    run(copy, process.execPath, [join(copy, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web']);
+    step('web export of the copy, with a privacy policy as `npm run test:e2e` builds it');
+    run(copy, process.execPath, [join(copy, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web'], {
+      EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://privacy.shop.invalid/policy',
+    });
 
     step(`browser tests: ${browserTestNames(shop).join(', ')}`);
     browserTests(copy, shop);
