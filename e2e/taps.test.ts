@@ -99,6 +99,8 @@ for (const gapMs of [80, 250]) {
   }) => {
     test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
     await openMenuWith(page, [ITEMS[0]]);
+    // The dish was just added (its row perhaps scrolled into sight): aim at the footer, then tap twice.
+    await aimAgain(page);
     await doubleTap(page, shown(page, 'view-order'), gapMs);
     await expect(page.getByText('Your Order')).toBeVisible();
     await aimAgain(page);
