@@ -137,27 +137,51 @@ function listChoice(rows) {
   return { keep: own >= flat ? 'own' : 'flatList', own, flat, cases: rows.length };
 }
 
-/** The cold start of the app against the blank app, and its two targets. */
+/**
+ * The cold start of the app against the blank app, and its two targets; beside them the navigation
+ * frame alone (the navigators with nothing of the app inside), when it was measured.
+ */
 function coldStartRow(coldStart) {
   const app = spread(coldStart?.appMs);
   const blank = spread(coldStart?.blankMs);
+  const frame = spread(coldStart?.frameMs);
   if (app.median == null || blank.median == null) return null;
   const ratio = app.median / blank.median;
   const met = ratio <= COLD_START.timesBlank && app.median <= COLD_START.ms;
+  const frameRatio = frame.median == null ? null : frame.median / blank.median;
   return {
     met,
     ratio,
     app,
     blank,
+    frame,
+    frameRatio,
     cells: [
       both(app),
       both(spread(coldStart.loadedMs)),
       both(blank),
+      both(frame),
       times(ratio),
+      times(frameRatio),
+      frame.median == null ? '–' : times(app.median / frame.median),
       `≤ ${COLD_START.timesBlank}× the blank app’s, ≤ ${COLD_START.ms} ms`,
       verdict(met),
     ],
   };
+}
+
+/** What the frame's figure says of the target: whether any app on this navigation stack meets it. */
+function frameFinding(cold) {
+  if (!cold || cold.frameRatio == null) return '';
+  const floor =
+    `The navigation frame alone (\`bench/hermes/navigationFrame/App.tsx\`: the safe-area provider, ` +
+    'React Navigation’s container, a native stack without headers whose Splash gives way after 3000 ms ' +
+    'to four bottom tabs, Home one line of text; nothing of the app) takes ' +
+    `${times(cold.frameRatio)} the blank app’s cold start`;
+  return cold.frameRatio > COLD_START.timesBlank
+    ? `${floor}: no app on these navigators comes within ${COLD_START.timesBlank}× the blank app’s. ` +
+        `What the app adds to the frame is ${ms(cold.app.median - cold.frame.median)}.`
+    : `${floor}, within the target; what the app adds to the frame is ${ms(cold.app.median - cold.frame.median)}.`;
 }
 
 function hermesSection(hermes, state, { hostComparison = '' } = {}) {
@@ -181,7 +205,10 @@ function hermesSection(hermes, state, { hostComparison = '' } = {}) {
             'App, median (p90)',
             'of which the bundle’s load',
             'Blank Expo app, median (p90)',
+            'Navigation frame alone, median (p90)',
             'App ÷ blank',
+            'Frame ÷ blank',
+            'App ÷ frame',
             'Target',
             'Met',
           ],
@@ -191,10 +218,12 @@ function hermesSection(hermes, state, { hostComparison = '' } = {}) {
     '',
     `From the bundle’s first line to the first commit (\`completeRoot\`) that shows Home (“ORDER NOW”); ` +
       `for the blank app (\`expo-template-blank-typescript\`, bundled the same way in the same run), to its ` +
-      `first commit. ${hermes.coldStart?.appMs?.length ?? 0} runs of the engine each, the two apps in turn. ` +
+      `first commit; for the navigation frame (bundled from a blank app the same way), to the commit that ` +
+      `shows its Home. ${hermes.coldStart?.appMs?.length ?? 0} runs of the engine each, the three in turn. ` +
       'The bundle’s load is its own top-level run (every module defined, the entry’s imports run: the app’s ' +
       'release bundle is built without inline requires; the screens past Home, the map and the web view ' +
       'load on their first visit), up to `runApplication`.',
+    ...(frameFinding(cold) ? ['', frameFinding(cold)] : []),
     '',
     '### Each tap, with the app’s own list',
     '',

@@ -101,6 +101,27 @@ describe('the Hermes rows of the report', () => {
     expect(coldStartRow({ appMs, blankMs }).met).toBe(met);
   });
 
+  it.each([
+    [
+      'beyond the target',
+      { appMs: [14], blankMs: [3], frameMs: [11] },
+      'takes 3.67× the blank app’s cold start: no app on these navigators comes within 2× the blank app’s. What the app adds to the frame is 3.00 ms.',
+    ],
+    [
+      'within it',
+      { appMs: [14], blankMs: [3], frameMs: [5] },
+      'takes 1.67× the blank app’s cold start, within the target; what the app adds to the frame is 9.00 ms.',
+    ],
+  ])('says what the navigation frame alone takes against the blank app, %s', (_, coldStart, sentence) => {
+    const section = hermesSection(figures([], [], coldStart), 'ran');
+    expect(section).toContain(sentence);
+    expect(section).toContain('| 14.00 ms (14.00 ms) | – | 3.00 ms (3.00 ms) |');
+  });
+
+  it('leaves the frame out when it was not measured', () => {
+    expect(hermesSection(figures([], []), 'ran')).not.toContain('navigation frame alone (');
+  });
+
   it('says why the section is missing when the benchmark did not run', () => {
     expect(hermesSection(null, 'left out (HERMES_VM is not set)')).toContain(
       '_Not run: left out (HERMES_VM is not set)._',

@@ -2,7 +2,8 @@
 // iOS) on the headless phone (headless/: React Native's Fabric renderer over a native side written
 // in JavaScript), compiled with react-native's hermesc and the release flags, run on the Hermes
 // engine that HERMES_VM names. Measures the cold start beside a blank Expo app's bundle built in
-// the same run, and each tap of the Menu and of View Order with the native calls it makes, at the
+// the same run (and beside the navigation frame alone, ./hermes/navigationFrame, the least an app
+// on this navigation stack takes), and each tap of the Menu and of View Order with the native calls it makes, at the
 // build's menus and at 2,000 items, with the app's own list and with FlatList.
 //
 // The `hermes` command line has no network: each build first runs the same program on Node
@@ -31,8 +32,10 @@ const results = path.join(__dirname, 'results');
 const VM_FLAGS = ['-Xmicrotask-queue'];
 const PLATFORM = 'ios';
 const LARGE_CATALOGUE_ITEMS = 2000;
-// Each cold start is one run of the engine; the app and the blank app take turns.
-const COLD_STARTS = 7;
+// Each cold start is one run of the engine; the app, the blank app and the frame take turns.
+const COLD_STARTS = 9;
+// The text of the navigation frame's Home (./hermes/navigationFrame/App.tsx).
+const FRAME_HOME = 'FRAME HOME';
 const TAPS = { warmUp: 5, rounds: 30 };
 const BUILDS = [
   { catalogue: 'build', list: 'own', basketLines: 40 },
@@ -164,7 +167,7 @@ function runOnHermes(vmInfo, work, script, name) {
 }
 
 async function measureIn(work, vmInfo) {
-  console.log('   bundles: export:embed of each build and of a blank Expo app');
+  console.log('   bundles: export:embed of each build, of a blank Expo app and of the navigation frame');
   const bundles = BUILDS.map((build) => {
     const dir = path.join(work, `${build.catalogue}-${build.list}`);
     fs.mkdirSync(dir, { recursive: true });
@@ -173,6 +176,13 @@ async function measureIn(work, vmInfo) {
   const blankDir = path.join(work, 'blank');
   prepareBlankApp(blankDir);
   const blankBundle = embedBundle(blankDir, PLATFORM, path.join(blankDir, 'release'), { sourceMap: false });
+  const frameDir = path.join(work, 'frame');
+  prepareBlankApp(frameDir);
+  fs.copyFileSync(
+    path.join(__dirname, 'hermes', 'navigationFrame', 'App.tsx'),
+    path.join(frameDir, 'App.tsx'),
+  );
+  const frameBundle = embedBundle(frameDir, PLATFORM, path.join(frameDir, 'release'), { sourceMap: false });
 
   const tapsConfig = (build) => ({
     plan: 'taps',
@@ -228,12 +238,26 @@ async function measureIn(work, vmInfo) {
     }),
     'cold-blank',
   );
-  const coldStart = { appMs: [], loadedMs: [], blankMs: [] };
+  const frame = runOnHermes(
+    vmInfo,
+    work,
+    runScript(frameBundle, {
+      ...coldConfig,
+      appKey: 'main',
+      firstScreen: FRAME_HOME,
+      expoModules: blankModules(frameDir),
+    }),
+    'cold-frame',
+  );
+  const coldStart = { appMs: [], loadedMs: [], blankMs: [], frameMs: [], frameLoadedMs: [] };
   for (let round = 0; round < COLD_STARTS; round += 1) {
     const started = app();
     coldStart.appMs.push(started.coldStartMs);
     coldStart.loadedMs.push(started.loadedMs);
     coldStart.blankMs.push(blank().coldStartMs);
+    const framed = frame();
+    coldStart.frameMs.push(framed.coldStartMs);
+    coldStart.frameLoadedMs.push(framed.loadedMs);
   }
 
   return {
