@@ -341,6 +341,8 @@ async function openMenu(page: Page, url: string) {
   await page.goto(`${url}/?os=ios&device=phone`);
   const orderNow = page.getByTestId('order-now-1');
   await expect(orderNow).toBeVisible({ timeout: 20_000 });
+  // Home has just appeared after the splash: a person takes aim before tapping it.
+  await page.waitForTimeout(700);
   await orderNow.click();
   await expect(page.getByTestId('category-0')).toBeVisible({ timeout: 20_000 });
 }

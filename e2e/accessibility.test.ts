@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 
-import { CONTACT } from './app';
+import { CONTACT, homeAppears } from './app';
 import { FIRST_BRANCH, NATIVE_MENU, NO_NATIVE_MENU, dishes, pounds, type Dish } from './buildShop';
 import { expect, openApp, resetServers, setFaults, test } from './support';
 import { contrastRows } from '../src/config/check/contrast';
@@ -51,6 +51,7 @@ async function listen(page: Page) {
 
 async function openMenu(page: Page, options: { text?: number } = {}) {
   await openApp(page, { os: 'ios', ...options });
+  await homeAppears(page);
   await tap(page.getByTestId(`order-now-${FIRST_BRANCH.id}`));
   await expect(shown(page, `category-${FIRST.categoryId}`)).toBeVisible({ timeout: 10_000 });
 }
@@ -370,7 +371,7 @@ test('axe finds nothing the app can mend on any screen of the order', async ({ p
   test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
   await setFaults(undefined, { order: { mode: 'slow', delayMs: 4000 } });
   await openApp(page, { os: 'ios' });
-  await expect(page.getByTestId(`order-now-${FIRST_BRANCH.id}`)).toBeVisible({ timeout: 10_000 });
+  await homeAppears(page);
 
   await tap(page.getByTestId(`order-now-${FIRST_BRANCH.id}`));
   await tap(shown(page, `category-${FIRST.categoryId}`));
@@ -415,6 +416,7 @@ test('axe finds nothing the app can mend on the info tabs and the Android road',
   await expectOnlyThemeFindings(page, 'About');
 
   await openApp(page, { os: 'android' });
+  await homeAppears(page);
   await tap(page.getByTestId(`order-now-${FIRST_BRANCH.id}`));
   await expect(shown(page, 'sub-screen-header')).toBeVisible({ timeout: 10_000 });
   await expectOnlyThemeFindings(page, 'Web menu (Android)');

@@ -20,10 +20,17 @@ export const orderNowButton = (page: Page, branchId = FIRST_BRANCH_ID) =>
 // Screens beneath the top of the stack stay in the page; only the one shown counts.
 export const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
+// Waits for Home and the tab bar, which follow the splash of their own accord: the app takes no
+// tap on them within a person's choice reaction time, so a customer first takes aim.
+export async function homeAppears(page: Page) {
+  await expect(orderNowButton(page)).toBeVisible({ timeout: 10_000 });
+  await aimAgain(page);
+}
+
 // Opens the app and waits for Home, which follows the splash.
 export async function openHome(page: Page, os: 'ios' | 'android' = 'ios') {
   await openApp(page, { os });
-  await expect(orderNowButton(page)).toBeVisible({ timeout: 10_000 });
+  await homeAppears(page);
 }
 
 // OKs the failure alert of every shop-info request so far, once at least `expectedRequests` were made.

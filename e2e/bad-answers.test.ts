@@ -5,7 +5,7 @@
 // A customer's thumb: touch emulation, taps at the middle of the control, a person's pauses.
 import type { Locator, Page } from '@playwright/test';
 
-import { orderNowButton, shown } from './app';
+import { homeAppears, orderNowButton, shown } from './app';
 import { FIRST_BRANCH, NATIVE_MENU } from './buildShop';
 import { expect, openApp, resetServers, setFaults, stats, test, type AppMode } from './support';
 
@@ -65,7 +65,7 @@ for (const { answer, mode, title } of BAD_ANSWERS) {
     }`, async ({ page }) => {
       await setFaults(undefined, { app: { mode } });
       await openApp(page, { os });
-      await expect(orderNowButton(page)).toBeVisible({ timeout: 10_000 });
+      await homeAppears(page);
       const atStart = await okAlerts(page, [title], async () => (await shopInfoRequests()) >= 2);
       expect(atStart.length).toBeGreaterThanOrEqual(1);
 

@@ -3,7 +3,7 @@
 // screen's centre, its words for the screen reader.
 import type { Locator, Page } from '@playwright/test';
 
-import { CONTACT, aimAgain, orderNowButton, shown } from './app';
+import { CONTACT, aimAgain, homeAppears, orderNowButton, shown } from './app';
 import { FIRST_BRANCH, NATIVE_MENU, NO_NATIVE_MENU } from './buildShop';
 import { expect, openApp, resetServers, setFaults, test } from './support';
 
@@ -43,7 +43,7 @@ for (const text of TEXT_SIZES) {
   }) => {
     await setFaults(undefined, { order: { mode: 'silent' } });
     await openApp(page, { os: 'ios', text });
-    await expect(orderNowButton(page)).toBeVisible({ timeout: 10_000 });
+    await homeAppears(page);
     await tap(page, orderNowButton(page));
     await tap(page, shown(page, `category-${FIRST.id}`));
     await tap(page, shown(page, `add-${FIRST.id}-${FIRST.sub_menu[0].id}`));
@@ -81,7 +81,7 @@ for (const text of TEXT_SIZES) {
     // No answer to the syncs yet: the press waits under the overlay.
     await setFaults(undefined, { app: { mode: 'slow', delayMs: 8000 } });
     await openApp(page, { os: 'ios', text });
-    await expect(orderNowButton(page)).toBeVisible({ timeout: 10_000 });
+    await homeAppears(page);
     await tap(page, orderNowButton(page));
 
     const layer = shown(page, 'order-busy');

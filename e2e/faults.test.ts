@@ -51,6 +51,7 @@ function pageErrors(page: Page): () => string[] {
 async function openHome(page: Page, os: Os = 'ios') {
   await openApp(page, { os });
   await expect(orderNow(page)).toBeVisible({ timeout: 10_000 });
+  await aimAgain(page);
 }
 
 /**

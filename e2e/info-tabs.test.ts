@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { branches_name } from '../src/config/branches';
 import { branches_number } from '../src/config/flags';
-import { dismissSyncAlerts } from './app';
+import { aimAgain, dismissSyncAlerts } from './app';
 import { collectConsole, expect, openApp, resetServers, setFaults, test } from './support';
 
 const firstBranch = branches_name[0];
@@ -32,6 +32,7 @@ function serverAnswers() {
 async function openTabs(page: Page) {
   await openApp(page);
   await expect(page.getByTestId('tab-find-us')).toBeVisible({ timeout: 10_000 });
+  await aimAgain(page);
 }
 
 function mapCentre(page: Page) {

@@ -3,7 +3,7 @@
 // What is drawn is measured in the page: a text is cut when it overflows its own box or its row.
 import type { Locator, Page } from '@playwright/test';
 
-import { CONTACT } from './app';
+import { CONTACT, aimAgain, homeAppears } from './app';
 import { FIRST_BRANCH, NATIVE_MENU, NO_NATIVE_MENU, dishes } from './buildShop';
 import { expect, openApp, resetServers, test } from './support';
 
@@ -74,6 +74,7 @@ for (const { phone, viewport } of PHONES) {
         }) => {
           await openApp(page, { os, text });
           await expect(shown(page, `order-now-${FIRST_BRANCH.id}`)).toBeVisible({ timeout: 10_000 });
+          await aimAgain(page);
           for (const [testId] of TABS) {
             if (testId !== 'tab-home') await tap(shown(page, testId));
             await expect(shown(page, testId)).toHaveAttribute('aria-selected', 'true');
@@ -149,6 +150,7 @@ test.describe('dish names on the Menu', () => {
 
   async function openMenu(page: Page, text: number) {
     await openApp(page, { os: 'ios', text });
+    await homeAppears(page);
     await tap(shown(page, `order-now-${FIRST_BRANCH.id}`));
     await expect(shown(page, `category-${FIRST_BRANCH.menu[0].id}`)).toBeVisible({ timeout: 10_000 });
   }
@@ -218,6 +220,7 @@ test('at text size 3 the order’s alert fits the screen, scrolls to its end abo
 }) => {
   test.skip(!NATIVE_MENU, NO_NATIVE_MENU);
   await openApp(page, { os: 'ios', text: 3 });
+  await homeAppears(page);
   await tap(shown(page, `order-now-${FIRST_BRANCH.id}`));
   const [first] = dishes(1);
   await tap(shown(page, `category-${first.categoryId}`));
@@ -264,6 +267,7 @@ for (const text of [1, 2, 3]) {
     );
     await openApp(page, { os: 'ios', text });
     await expect(shown(page, `order-now-${FIRST_BRANCH.id}`)).toBeVisible({ timeout: 10_000 });
+    await aimAgain(page);
     await tap(shown(page, 'tab-about'));
     const button = shown(page, 'call-button');
     await button.scrollIntoViewIfNeeded();

@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { serveExport } from '../servers/expoCli';
-import { aimAgain, orderNowButton, shown } from './app';
+import { aimAgain, homeAppears, orderNowButton, shown } from './app';
 import { NATIVE_MENU, NO_NATIVE_MENU, dishes } from './buildShop';
 import { expect, openApp, resetServers, test } from './support';
 
@@ -215,6 +215,7 @@ test('the 2,000-item menu, every category open, shows its rows in every frame on
   test.setTimeout(240_000);
   await page.goto(`${LARGE_URL}/?os=ios&device=phone`);
   await expect(orderNowButton(page)).toBeVisible({ timeout: 20_000 });
+  await aimAgain(page);
   await orderNowButton(page).click();
   await expect(page.getByTestId('category-0')).toBeVisible({ timeout: 20_000 });
   const ids = await page.evaluate(() =>
@@ -252,7 +253,7 @@ test('a basket of 200 lines shows its lines in every frame once a scroll settles
   test.setTimeout(180_000);
   const picked = dishes(3);
   await openApp(page, { os: 'ios' });
-  await expect(orderNowButton(page)).toBeVisible({ timeout: 10_000 });
+  await homeAppears(page);
   await orderNowButton(page).click();
   for (const dish of picked) {
     if (!(await shown(page, dish.addButton).isVisible()))

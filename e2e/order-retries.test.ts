@@ -9,7 +9,7 @@
 // person's pauses between taps.
 import type { Locator, Page } from '@playwright/test';
 
-import { CONTACT, aimAgain, orderNowButton, shown } from './app';
+import { CONTACT, aimAgain, homeAppears, orderNowButton, shown } from './app';
 import { FIRST_BRANCH, NATIVE_MENU, NO_NATIVE_MENU, dishes } from './buildShop';
 import {
   expect,
@@ -65,6 +65,7 @@ async function fillCheckout(page: Page, email: string) {
 // From the start to a filled-in Checkout with the given dishes in the basket.
 async function checkoutWith(page: Page, basket: (typeof FIRST)[], email = CONTACT.Email) {
   await openApp(page, { os: 'ios' });
+  await homeAppears(page);
   await tap(page, orderNowButton(page));
   for (const dish of basket) {
     if (!(await shown(page, dish.addButton).isVisible()))
@@ -282,6 +283,7 @@ for (const redirectStatus of [307, 308] as const) {
     await setFaults(undefined, { app: { mode: 'redirect', redirectStatus, shop: { ShopName: shopName } } });
     await openApp(page, { os: 'ios' });
     await expect(orderNowButton(page, FIRST_BRANCH.id)).toBeVisible({ timeout: 10_000 });
+    await aimAgain(page);
     // Each of the two start syncs is redirected once and answered at the new address.
     await expect.poll(async () => (await stats()).shopInfoRequests).toBe(4);
     await expect(dialog(page)).toHaveCount(0);

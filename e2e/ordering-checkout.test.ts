@@ -2,7 +2,7 @@
 // View Order, the Checkout form, and what reaches the order server's outbox.
 import type { Page } from '@playwright/test';
 
-import { CONTACT, aimAgain } from './app';
+import { CONTACT, aimAgain, homeAppears } from './app';
 import { FIRST_BRANCH, NATIVE_MENU, NO_NATIVE_MENU, SENDER_NAME, dishes, pounds } from './buildShop';
 import { expect, openApp, outbox, resetServers, setFaults, stats, test } from './support';
 
@@ -29,7 +29,8 @@ test.beforeEach(async () => {
 // Home, ORDER NOW, the given items added from their categories, then "View order".
 async function openViewOrder(page: Page, items: string[]) {
   await openApp(page, { os: 'ios' });
-  await page.getByTestId(`order-now-${FIRST_BRANCH.id}`).click({ timeout: 10_000 });
+  await homeAppears(page);
+  await page.getByTestId(`order-now-${FIRST_BRANCH.id}`).click();
   for (const item of items) {
     const category = item.split('-')[1];
     if (!(await page.getByTestId(item).isVisible())) {

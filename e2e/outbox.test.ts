@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import protocol from '../src/api/protocol.json';
-import { CONTACT, aimAgain } from './app';
+import { CONTACT, aimAgain, homeAppears } from './app';
 import { FIRST_BRANCH, NATIVE_MENU, NO_NATIVE_MENU, SENDER_NAME, dishes } from './buildShop';
 import { ORDER_SERVER_URL, OUTBOX_PAGE_URL, expect, openApp, resetServers, test } from './support';
 
@@ -20,7 +20,8 @@ test.beforeEach(async () => {
 
 async function placeOrder(page: Page, email: string) {
   await openApp(page, { os: 'ios' });
-  await page.getByTestId(`order-now-${FIRST_BRANCH.id}`).click({ timeout: 10_000 });
+  await homeAppears(page);
+  await page.getByTestId(`order-now-${FIRST_BRANCH.id}`).click();
   for (const item of [FIRST.addButton, SECOND.addButton]) {
     if (!(await page.getByTestId(item).isVisible())) {
       // The category may have just moved down below the one opened before it: aim again.

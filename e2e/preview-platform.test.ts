@@ -11,6 +11,7 @@ type PreviewWindow = Window & { previewPush?: (message: unknown) => void };
 
 async function waitForTabs(page: Page) {
   await expect(page.getByTestId('tab-home')).toBeVisible({ timeout: 10_000 });
+  await aimAgain(page);
 }
 
 test.beforeEach(async ({ request }) => {

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { branches_name } from '../src/config/branches';
-import { shown } from './app';
+import { aimAgain, shown } from './app';
 import { MENU_MODE_MEMBER } from './buildShop';
 import { collectConsole, expect, openApp, resetServers, setFaults, stats, test } from './support';
 
@@ -17,6 +17,7 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 async function openHome(page: Page, os: Os) {
   await openApp(page, { os });
   await expect(orderNow(page)).toBeVisible({ timeout: 10_000 });
+  await aimAgain(page);
   // Both start syncs have been answered.
   await expect.poll(async () => (await stats()).shopInfoRequests).toBe(2);
 }

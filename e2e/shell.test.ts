@@ -1,6 +1,7 @@
 // Start of the app as a customer sees it: the splash, then the tab bar, whatever the sync does.
 import type { Page } from '@playwright/test';
 
+import { aimAgain } from './app';
 import { expect, openApp, resetServers, setFaults, stats, test } from './support';
 
 const tabNames = ['Home', 'Find us', 'Share', 'About'];
@@ -48,6 +49,7 @@ test('app server down: the failure alert shows and can be dismissed', async ({ p
   while ((await page.getByRole('alertdialog').count()) > 0) {
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   }
+  await aimAgain(page);
   await page.getByRole('tab', { name: 'About' }).click();
   await expect(page.getByText('About :')).toBeVisible();
 });

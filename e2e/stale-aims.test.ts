@@ -50,6 +50,7 @@ const tap = async (page: Page, control: Locator) => {
 async function openMenu(page: Page) {
   await openApp(page, { os: 'ios' });
   await expect(orderNowButton(page)).toBeVisible({ timeout: 10_000 });
+  await aimAgain(page);
   await tap(page, orderNowButton(page));
   await expect(shown(page, `category-${FIRST.id}`)).toBeVisible({ timeout: 10_000 });
   await aimAgain(page);
@@ -236,5 +237,61 @@ test.describe('Checkout', () => {
     await tapsAt(page, [toggle, toggle], 150);
     await settled(page);
     await expect(shown(page, 'discount-toggle')).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+// The splash gives way to Home and the tab bar on its own, under a finger that may be tapping it.
+test.describe('Home and the tab bar as the splash gives way', () => {
+  // Waits, frame by frame, for the first branch's ORDER NOW to be drawn; answers when it was seen.
+  async function homeAppeared(page: Page): Promise<number> {
+    await openApp(page, { os: 'ios' });
+    await page.waitForFunction(
+      (testId) => {
+        const button = document.querySelector(`[data-testid="${testId}"]`);
+        return !!button && button.getBoundingClientRect().height > 0;
+      },
+      `order-now-${FIRST_BRANCH.id}`,
+      { polling: 'raf', timeout: 10_000 },
+    );
+    return Date.now();
+  }
+  const at = async (page: Page, since: number, ms: number) => {
+    const due = since + ms - Date.now();
+    if (due > 0) await page.waitForTimeout(due);
+  };
+  const homeShown = (page: Page) => shown(page, `order-now-${FIRST_BRANCH.id}`);
+
+  for (const gapMs of [150, 350]) {
+    test(`a tap on ORDER NOW ${gapMs} ms after Home appeared does nothing; one 650 ms after leaves Home`, async ({
+      page,
+    }) => {
+      const appeared = await homeAppeared(page);
+      const orderNow = await centreOf(homeShown(page));
+      await at(page, appeared, gapMs);
+      await page.touchscreen.tap(orderNow.x, orderNow.y);
+      await settled(page);
+      await expect(homeShown(page)).toBeVisible();
+      await expect(shown(page, 'tab-home')).toHaveAttribute('aria-selected', 'true');
+
+      await at(page, appeared, 650 + 400 + gapMs);
+      await page.touchscreen.tap(orderNow.x, orderNow.y);
+      await expect(homeShown(page)).toBeHidden({ timeout: 10_000 });
+    });
+  }
+
+  test('a tap on Find us 250 ms after the bar appeared keeps Home; one 650 ms after opens Find us', async ({
+    page,
+  }) => {
+    const appeared = await homeAppeared(page);
+    const findUs = await centreOf(shown(page, 'tab-find-us'));
+    await at(page, appeared, 250);
+    await page.touchscreen.tap(findUs.x, findUs.y);
+    await settled(page);
+    await expect(shown(page, 'tab-home')).toHaveAttribute('aria-selected', 'true');
+    await expect(homeShown(page)).toBeVisible();
+
+    await at(page, appeared, 650 + 650);
+    await page.touchscreen.tap(findUs.x, findUs.y);
+    await expect(shown(page, 'tab-find-us')).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -4,7 +4,7 @@
 // checks that the one control acted once and nothing else acted at all.
 import type { Locator, Page } from '@playwright/test';
 
-import { CONTACT, aimAgain, orderNowButton, shown } from './app';
+import { CONTACT, aimAgain, homeAppears, orderNowButton, shown } from './app';
 import { FIRST_BRANCH, NATIVE_MENU, NO_NATIVE_MENU, dishes } from './buildShop';
 import {
   collectConsole,
@@ -43,7 +43,7 @@ async function doubleTap(page: Page, control: Locator, gapMs: number) {
 
 async function openHome(page: Page) {
   await openApp(page, { os: 'ios' });
-  await expect(orderNowButton(page)).toBeVisible({ timeout: 10_000 });
+  await homeAppears(page);
 }
 
 async function openMenuWith(page: Page, items: string[]) {
@@ -179,6 +179,7 @@ test('a double tap on Call opens the dialer once', async ({ page }) => {
     };
   });
   await openApp(page);
+  await homeAppears(page);
   await page.getByTestId('tab-about').click();
   await expect(page.getByTestId('call-button')).toBeVisible();
 
@@ -195,6 +196,7 @@ test('a double tap on Call opens the dialer once', async ({ page }) => {
 test('a double tap on Share opens one composer and writes one log line', async ({ page }) => {
   const consoleLines = collectConsole(page);
   await openApp(page);
+  await homeAppears(page);
   await page.getByTestId('tab-share').click();
   await expect(page.getByTestId('share-sms')).toBeVisible();
 

@@ -523,7 +523,7 @@ describe('the native side', () => {
       before:
         'globalThis.HeadlessPhoneOptions = { onCommit: function (c) { globalThis.commits = c.commit; } };',
       after: `HeadlessPhone.started
-  .then(function (driver) { return driver.waitFor('${ORDER_FIRST_BRANCH}').then(function () { return driver.tap('Share'); }).then(function () { return driver.tap('share-sms'); }).then(function () { globalThis.result = driver.native.sms; }); })
+  .then(function (driver) { return driver.waitFor('${ORDER_FIRST_BRANCH}').then(function () { return driver.settle(700); }).then(function () { return driver.tap('Share'); }).then(function () { return driver.tap('share-sms'); }).then(function () { globalThis.result = driver.native.sms; }); })
   .catch(function (error) { globalThis.result = String(error); });`,
     });
     const context = vm.createContext({});

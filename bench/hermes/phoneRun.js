@@ -218,6 +218,8 @@ function createRun({ HeadlessPhone, global, host, config, out }) {
   const newCase = (id) => ({ id, samplesMs: [], calls: [], remade: [], rowsShown: 0 });
 
   async function taps(driver) {
+    // Home has just appeared: a person takes aim before the first tap.
+    await driver.settle(PERSON_TAP_INTERVAL_MS);
     await driver.tap('ORDER NOW');
     await driver.waitFor((n) => n.props.testID === 'menu-list');
     await driver.settle(PERSON_TAP_INTERVAL_MS);

@@ -73,6 +73,9 @@ describe('the tab bar', () => {
 
   it('moves the active colour to the pressed tab', async () => {
     await showTabs();
+    await act(async () => {
+      jest.advanceTimersByTime(650);
+    });
     fireEvent.press(screen.getByTestId('tab-about'));
     await act(async () => {
       jest.advanceTimersByTime(1000);
@@ -116,4 +119,22 @@ describe('the tab bar', () => {
       expect(StyleSheet.flatten(bar.props.style).height).toBe(barHeight);
     },
   );
+
+  // The bar appears when the splash's time is up, under a finger that may be tapping the splash.
+  it.each([
+    [150, false],
+    [500, false],
+    [650, true],
+  ])('a tap landing on About %p ms after the bar appeared opens it: %p', async (afterMs, opens) => {
+    await showTabs();
+    await act(async () => {
+      jest.advanceTimersByTime(afterMs);
+    });
+    fireEvent.press(screen.getByTestId('tab-about'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(shownGlyph('tab-home', Fontisto).color).toBe(opens ? INACTIVE : ACTIVE);
+    expect(shownGlyph('tab-about', FontAwesome).color).toBe(opens ? ACTIVE : INACTIVE);
+  });
 });

@@ -3,7 +3,7 @@ import { Text, TextInput } from 'react-native';
 
 import { PlatformProvider } from '../platform/PlatformContext';
 import { createFakePlatform, deferred } from '../test/fakePlatform';
-import { MovingPart, OncePressable, PressScope, sameSpot, useOncePerTap } from './oncePerTap';
+import { AppearingPart, MovingPart, OncePressable, PressScope, sameSpot, useOncePerTap } from './oncePerTap';
 import { TextField } from './TextField';
 
 beforeEach(() => jest.useFakeTimers());
@@ -240,6 +240,95 @@ describe('one tap, one action', () => {
       await wait(400);
       await landAndLift('done', { pageX: 200, pageY: 800 });
       expect(pressed).toEqual(['card', 'card', 'done']);
+    });
+  });
+
+  describe('in a part of the app that appears of its own accord', () => {
+    // The bar that replaces the splash, with a box inside it that can open.
+    function renderAppearing(acted: string[]) {
+      const platform = createFakePlatform();
+      render(
+        <PlatformProvider platform={platform}>
+          <PressScope>
+            <AppearingPart testID="tabs">
+              <MovingPart testID="box">
+                <OncePressable
+                  testID="order"
+                  accessibilityRole="button"
+                  onPress={() => void acted.push('order')}>
+                  <Text>ORDER NOW</Text>
+                </OncePressable>
+              </MovingPart>
+            </AppearingPart>
+          </PressScope>
+        </PlatformProvider>,
+      );
+      return (testID: string, height: number) =>
+        fireEvent(screen.getByTestId(testID), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+        });
+    }
+    const land = async (spot: { pageX: number; pageY: number }) => {
+      fireEvent(screen.getByTestId('order'), 'pressIn', { nativeEvent: spot });
+      await wait(80);
+      fireEvent.press(screen.getByTestId('order'), { nativeEvent: spot });
+    };
+
+    it.each([
+      [300, 450, []],
+      [300, 600, ['order']],
+      [0, 450, []],
+      [0, 600, ['order']],
+    ])(
+      'laid out %p ms after its mount, a press landing %p ms after that layout: %j',
+      async (layoutAfterMs, pressAfterMs, acted) => {
+        const pressed: string[] = [];
+        const layout = renderAppearing(pressed);
+        await wait(layoutAfterMs);
+        layout('tabs', 700);
+        layout('box', 300);
+        await wait(pressAfterMs);
+        await land({ pageX: 200, pageY: 320 });
+        expect(pressed).toEqual(acted);
+      },
+    );
+
+    it('holds a press landing before its first layout', async () => {
+      const pressed: string[] = [];
+      const layout = renderAppearing(pressed);
+      await wait(100);
+      fireEvent(screen.getByTestId('order'), 'pressIn', { nativeEvent: { pageX: 200, pageY: 320 } });
+      await wait(100);
+      layout('tabs', 700);
+      fireEvent.press(screen.getByTestId('order'), { nativeEvent: { pageX: 200, pageY: 320 } });
+      expect(pressed).toEqual([]);
+    });
+
+    it('holds nothing when it is laid out again, shown again or grows later', async () => {
+      const pressed: string[] = [];
+      const layout = renderAppearing(pressed);
+      layout('tabs', 700);
+      layout('box', 300);
+      await wait(600);
+      layout('tabs', 0);
+      layout('tabs', 700);
+      layout('tabs', 640);
+      await land({ pageX: 60, pageY: 300 });
+      expect(pressed).toEqual(['order']);
+    });
+
+    it('holds a control of a part inside it that moved, as a part alone would', async () => {
+      const pressed: string[] = [];
+      const layout = renderAppearing(pressed);
+      layout('tabs', 700);
+      layout('box', 300);
+      await wait(600);
+      layout('box', 360);
+      await wait(200);
+      await land({ pageX: 60, pageY: 300 });
+      await wait(600);
+      await land({ pageX: 200, pageY: 320 });
+      expect(pressed).toEqual(['order']);
     });
   });
 

@@ -139,16 +139,18 @@ export const RowHoldsContext = createContext<RowHolds | null>(null);
 // The key of the row a control sits in, within its list's RowHoldsContext.
 export const RowKeyContext = createContext<string | null>(null);
 
-// The hold of the part of the screen a control sits in (see MovingPart).
-type PartHold = { current(): Hold | undefined; moved(): void };
+// The hold of the part of the screen a control sits in (see MovingPart, AppearingPart). A part
+// inside another moves with it: it holds its controls whenever either moved.
+type PartHold = { current(): Hold | undefined; moved(since?: number): void };
 
-function createPartHold(): PartHold {
+function createPartHold(outer: PartHold | null): PartHold {
   let hold: Hold | undefined;
   return {
-    current: () => hold,
-    moved() {
+    current: () => laterHold(hold, outer?.current()),
+    // Moved now, or appearing since `since` and placed now.
+    moved(since?: number) {
       const at = Date.now();
-      hold = { from: at, until: at + CHOICE_REACTION_MS };
+      hold = { from: since ?? at, until: at + CHOICE_REACTION_MS };
     },
   };
 }
@@ -296,7 +298,8 @@ export function useFocusOncePerTap(field: { current: { blur(): void } | null }) 
 // opens, a message that appears): each time its height changes, the controls inside it take no
 // press for a choice reaction time. Its first layout holds nothing.
 export function MovingPart({ onLayout, ...view }: ViewProps) {
-  const [part] = useState(createPartHold);
+  const outer = useContext(PartHoldContext);
+  const [part] = useState(() => createPartHold(outer));
   const height = useRef<number | undefined>(undefined);
   const measure = useCallback(
     (event: LayoutChangeEvent) => {
@@ -309,6 +312,35 @@ export function MovingPart({ onLayout, ...view }: ViewProps) {
       onLayout?.(event);
     },
     [part, onLayout],
+  );
+  return (
+    <PartHoldContext.Provider value={part}>
+      <View {...view} onLayout={measure} />
+    </PartHoldContext.Provider>
+  );
+}
+
+// A part of the app that appears of its own accord, not at the customer's tap (the tab bar and
+// Home when the splash's time is up): a finger tapping what was there before lands on its
+// controls, so they take no press from its mount until a choice reaction time after it is first
+// laid out. Shown again later (back from a screen above it), it holds nothing.
+export function AppearingPart({ onLayout, ...view }: ViewProps) {
+  const outer = useContext(PartHoldContext);
+  const [{ part, mountedAt }] = useState(() => {
+    const appearing = createPartHold(outer);
+    appearing.moved();
+    return { part: appearing, mountedAt: Date.now() };
+  });
+  const laidOut = useRef(false);
+  const measure = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (!laidOut.current && event.nativeEvent.layout.height > 0) {
+        laidOut.current = true;
+        part.moved(mountedAt);
+      }
+      onLayout?.(event);
+    },
+    [part, mountedAt, onLayout],
   );
   return (
     <PartHoldContext.Provider value={part}>
