@@ -29,6 +29,8 @@ test('Order Now, Menu, View Order and Checkout of the second shop send its order
   await expect(page.getByTestId('order-now-3')).toHaveText('ORDER NOWMill Steps');
   await expect(page.getByTestId('order-now-4')).toHaveCount(0);
 
+  // Home has just appeared after the splash: a customer takes aim before the first tap.
+  await aimAgain(page);
   await page.getByTestId('order-now-1').click();
   await page.getByTestId('category-0').click();
   await expect(page.getByTestId('item-0-1')).toHaveText(/^Beef Brisket Noodles£11\.40/);

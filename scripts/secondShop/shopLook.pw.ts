@@ -68,8 +68,8 @@ async function openHome(page: Page, os: 'ios' | 'android') {
       `(src/config/shop.ts) is ${JSON.stringify(shopId)}`,
   ).toEqual(shopId);
   await expect(orderNow(page, first.id)).toBeVisible({ timeout: 10_000 });
-  // a customer looks before the first tap
-  await page.waitForTimeout(400);
+  // Home has just appeared after the splash: a customer takes aim before the first tap.
+  await aimAgain(page);
 }
 
 async function expectHeaderColours(page: Page) {
