@@ -356,6 +356,24 @@ type OncePressableProps = Omit<PressableProps, 'onPress'> &
     ref?: Ref<View>;
   };
 
+// A pressable's own handlers, its press taken once per intended tap: give all three to it. No
+// delay before the press begins (the preview waits 50 ms by default): it marks the landing.
+export function useOncePressProps<E>(
+  onPress: ((event: E) => unknown) | undefined,
+  onPressIn: ((event: GestureResponderEvent) => void) | null | undefined,
+  options: Options = {},
+) {
+  const press = useOncePerTap((event: E) => onPress?.(event), options);
+  const pressIn = useCallback(
+    (event: GestureResponderEvent) => {
+      press.onPressIn(event);
+      onPressIn?.(event);
+    },
+    [press, onPressIn],
+  );
+  return { delayPressIn: 0, onPressIn: pressIn, onPress: press.onPress };
+}
+
 // A Pressable whose press acts once per intended tap.
 export function OncePressable({
   onPress,
@@ -364,17 +382,6 @@ export function OncePressable({
   everyTap,
   ...pressable
 }: OncePressableProps) {
-  const press = useOncePerTap((event: GestureResponderEvent) => onPress?.(event), {
-    leavesScreen,
-    everyTap,
-  });
-  const pressIn = useCallback(
-    (event: GestureResponderEvent) => {
-      press.onPressIn(event);
-      onPressIn?.(event);
-    },
-    [press, onPressIn],
-  );
-  // No delay before the press begins (the preview waits 50 ms by default): it marks the landing.
-  return <Pressable delayPressIn={0} {...pressable} onPressIn={pressIn} onPress={press.onPress} />;
+  const { delayPressIn, ...handlers } = useOncePressProps(onPress, onPressIn, { leavesScreen, everyTap });
+  return <Pressable delayPressIn={delayPressIn} {...pressable} {...handlers} />;
 }
