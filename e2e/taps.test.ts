@@ -27,16 +27,20 @@ test.beforeEach(async () => {
   await resetServers();
 });
 
-// Two presses of the mouse at the middle of where the control is drawn now, `gapMs` apart.
+// Two presses of the mouse at the middle of where the control is drawn now, landing `gapMs` apart.
+// The first release returns only once the page has handled it (a screen drawn, say), so the wait
+// is counted from the first landing.
 async function doubleTap(page: Page, control: Locator, gapMs: number) {
   const box = await control.boundingBox();
   if (!box) throw new Error('the control is not drawn');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
+  const landed = Date.now();
   await page.mouse.down();
   await page.mouse.up();
-  await page.waitForTimeout(gapMs);
+  const due = landed + gapMs - Date.now();
+  if (due > 0) await page.waitForTimeout(due);
   await page.mouse.down();
   await page.mouse.up();
 }
